@@ -1,0 +1,135 @@
+// Redraws every picture in public/images from the SVG sources in images-src/ and scripts/images/.
+//
+//   npx tsx scripts/make-images.ts
+//
+// Labels are set in DejaVu Sans Bold, which Debian ships in the fonts-dejavu-core package
+// (apt-get install -y fonts-dejavu-core). Only that one font file is loaded, so the output is the
+// same on every machine that has it; without it the script falls back to the system fonts and
+// says so. The PNGs and the GIF are committed, so building the app never runs this.
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { Resvg, type ResvgRenderOptions } from "@resvg/resvg-js";
+import { BUTTON_HEIGHT, BUTTON_WIDTH, buttonSvg, LABEL_BUTTONS, LABEL_MARGIN } from "./images/buttons.ts";
+import { LOADER_FRAME_DELAY_MS, LOADER_FRAMES, LOADER_SIZE, loaderFrameSvg } from "./images/loader.ts";
+import { BRAND, PRESSED } from "./images/palette.ts";
+
+// gifenc ships no type declarations; this is the part of its API used here.
+type GifPalette = number[][];
+interface GifEncoderStream {
+  writeFrame(
+    index: Uint8Array,
+    width: number,
+    height: number,
+    options?: { palette?: GifPalette; delay?: number; repeat?: number },
+  ): void;
+  finish(): void;
+  bytes(): Uint8Array;
+}
+interface Gifenc {
+  GIFEncoder(): GifEncoderStream;
+  quantize(rgba: Uint8Array, maxColors: number): GifPalette;
+  applyPalette(rgba: Uint8Array, palette: GifPalette): Uint8Array;
+}
+const gifenc = createRequire(import.meta.url)("gifenc") as Gifenc;
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
+const SOURCE_DIR = join(ROOT, "images-src");
+const OUT_DIR = join(ROOT, "public", "images");
+const FONT_FILE = "/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf";
+// Everything is drawn in CSS pixels and rendered at 2x so it stays sharp on phone screens.
+const SCALE = 2;
+
+// Tiles and buttons whose pressed look is the same drawing in the darker blue.
+const PRESSED_FROM_SOURCE = ["myaccount", "locator", "book_now", "contactus", "help", "back_btn"];
+
+function fontOptions(): NonNullable<ResvgRenderOptions["font"]> {
+  if (existsSync(FONT_FILE)) {
+    return { fontFiles: [FONT_FILE], loadSystemFonts: false, defaultFontFamily: "DejaVu Sans" };
+  }
+  console.warn(
+    `warning: ${FONT_FILE} not found (apt-get install -y fonts-dejavu-core); ` +
+      "using system fonts, so labels may differ from the committed images",
+  );
+  return { loadSystemFonts: true };
+}
+const font = fontOptions();
+
+function render(svg: string, scale: number) {
+  return new Resvg(svg, { fitTo: { mode: "zoom", value: scale }, font, logLevel: "error" }).render();
+}
+
+function writePng(name: string, svg: string): void {
+  writeFileSync(join(OUT_DIR, `${name}.png`), render(svg, SCALE).asPng());
+  console.log(`  ${name}.png`);
+}
+
+function pressedVersion(name: string, svg: string): string {
+  if (!svg.toLowerCase().includes(BRAND)) throw new Error(`${name}.svg does not use the brand blue`);
+  return svg.replace(new RegExp(BRAND, "gi"), PRESSED);
+}
+
+// A label that runs into the rounded ends looks broken, so refuse to draw one.
+function checkLabelFits(name: string, label: string): void {
+  const box = new Resvg(buttonSvg({ label, labelOnly: true }), { font }).getBBox();
+  if (!box || box.width === 0) throw new Error(`${name}: label "${label}" rendered nothing (font missing?)`);
+  if (box.width > BUTTON_WIDTH - 2 * LABEL_MARGIN || box.height > BUTTON_HEIGHT) {
+    throw new Error(`${name}: label "${label}" is too wide for the button (${box.width.toFixed(1)}px)`);
+  }
+}
+
+function makeLoaderGif(): void {
+  const frames: Uint8Array[] = [];
+  for (let i = 0; i < LOADER_FRAMES; i++) {
+    const image = render(loaderFrameSvg(i), 1);
+    if (image.width !== LOADER_SIZE || image.height !== LOADER_SIZE) throw new Error("loader frame size");
+    frames.push(new Uint8Array(image.pixels));
+  }
+  // One palette for all frames keeps colours steady as the ring turns.
+  const all = new Uint8Array(frames.reduce((n, f) => n + f.length, 0));
+  frames.reduce((offset, f) => {
+    all.set(f, offset);
+    return offset + f.length;
+  }, 0);
+  const palette = gifenc.quantize(all, 64);
+  const gif = gifenc.GIFEncoder();
+  frames.forEach((rgba, i) => {
+    gif.writeFrame(gifenc.applyPalette(rgba, palette), LOADER_SIZE, LOADER_SIZE, {
+      palette: i === 0 ? palette : undefined,
+      delay: LOADER_FRAME_DELAY_MS,
+      repeat: 0,
+    });
+  });
+  gif.finish();
+  writeFileSync(join(OUT_DIR, "ajax-loader.gif"), gif.bytes());
+  console.log(`  ajax-loader.gif (${LOADER_FRAMES} frames)`);
+}
+
+function main(): void {
+  mkdirSync(OUT_DIR, { recursive: true });
+
+  const sources = readdirSync(SOURCE_DIR)
+    .filter((f) => f.endsWith(".svg"))
+    .sort();
+  for (const file of sources) {
+    const name = file.slice(0, -".svg".length);
+    const svg = readFileSync(join(SOURCE_DIR, file), "utf8");
+    writePng(name, svg);
+    if (PRESSED_FROM_SOURCE.includes(name)) writePng(`${name}_click`, pressedVersion(name, svg));
+  }
+  for (const name of PRESSED_FROM_SOURCE) {
+    if (!sources.includes(`${name}.svg`)) throw new Error(`missing images-src/${name}.svg`);
+  }
+
+  for (const [name, label] of Object.entries(LABEL_BUTTONS)) {
+    checkLabelFits(name, label);
+    writePng(name, buttonSvg({ label }));
+  }
+  writePng("btn_bg", buttonSvg());
+  writePng("btn_bg_click", buttonSvg({ pressed: true }));
+
+  makeLoaderGif();
+}
+
+main();

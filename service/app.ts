@@ -1,0 +1,124 @@
+import { existsSync } from "node:fs";
+import fastifyStatic from "@fastify/static";
+import Fastify, { type FastifyInstance, type FastifyReply } from "fastify";
+import { type Fault, FaultTable, faultBody } from "./faults.ts";
+import { contentRoutes } from "./routes/content.ts";
+import { seedState, type State } from "./state.ts";
+
+// The stand-in of the firm's web service, and the server of the built app beside it.
+
+export const servicePrefix = "/mobileservice.svc";
+
+export interface LoggedRequest {
+  method: string;
+  /** The address as sent, below the service base, query included. */
+  url: string;
+  headers: Record<string, string>;
+  /** The raw body text, exactly as sent. */
+  body: string;
+}
+
+export interface StandIn {
+  state: State;
+  faults: FaultTable;
+  log: LoggedRequest[];
+  reset(): void;
+}
+
+export function sendJson(reply: FastifyReply, value: unknown, status = 200): FastifyReply {
+  return reply.code(status).type("application/json; charset=utf-8").send(JSON.stringify(value));
+}
+
+declare module "fastify" {
+  interface FastifyRequest {
+    rawBody?: string;
+  }
+}
+
+function headerTexts(headers: Record<string, string | string[] | undefined>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(headers)) {
+    if (value !== undefined) out[key] = Array.isArray(value) ? value.join(", ") : value;
+  }
+  return out;
+}
+
+export interface StandInOptions {
+  /** The built app to serve beside the service; none when absent. */
+  distDir?: string;
+  logger?: boolean;
+}
+
+export function createStandIn(options: StandInOptions = {}): { app: FastifyInstance; standIn: StandIn } {
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  const standIn: StandIn = {
+    state: seedState(),
+    faults: new FaultTable(),
+    log: [],
+    reset() {
+      this.state = seedState();
+      this.faults.clear();
+      this.log = [];
+    },
+  };
+
+  // Keep every body exactly as sent, and accept an empty one.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser("*", { parseAs: "string" }, (req, body, done) => {
+    const text = typeof body === "string" ? body : body.toString("utf8");
+    req.rawBody = text;
+    if (text.trim() === "") {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, undefined);
+    }
+  });
+
+  // Test controls: faults, the request log and a reset to the seeded state.
+  app.post("/__standin/fault", async (req, reply) => {
+    standIn.faults.add(req.body as Fault);
+    return reply.code(204).send();
+  });
+  app.post("/__standin/reset", async (_req, reply) => {
+    standIn.reset();
+    return reply.code(204).send();
+  });
+  app.get("/__standin/requests", async (_req, reply) => sendJson(reply, standIn.log));
+
+  app.register(
+    async (service) => {
+      service.addHook("preHandler", async (req, reply) => {
+        const url = req.url.slice(servicePrefix.length + 1);
+        standIn.log.push({
+          method: req.method,
+          url,
+          headers: headerTexts(req.headers),
+          body: req.rawBody ?? "",
+        });
+        const route = (req.routeOptions.url ?? "").slice(servicePrefix.length + 1);
+        const fault = standIn.faults.take(req.method, route);
+        if (!fault) return;
+        if (fault.hang) {
+          reply.hijack();
+          return;
+        }
+        await reply
+          .code(fault.status ?? 200)
+          .type("application/json; charset=utf-8")
+          .send(faultBody(fault));
+      });
+      contentRoutes(service, standIn);
+    },
+    { prefix: servicePrefix },
+  );
+
+  if (options.distDir && existsSync(options.distDir)) {
+    app.register(fastifyStatic, { root: options.distDir, prefix: "/", index: ["index.html"] });
+  }
+
+  return { app, standIn };
+}

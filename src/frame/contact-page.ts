@@ -1,0 +1,34 @@
+import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
+import { byId, onTouchStart } from "./dom.ts";
+import { loadContent } from "./faq-loader.ts";
+import { setMinHeights } from "./layout.ts";
+import { hideLoader, showLoader } from "./loader.ts";
+import { openfaq, openPage } from "./pages.ts";
+import { startPage } from "./startup.ts";
+
+const wrapper = byId("wrappercontact");
+const scroller = byId("scrollercontact");
+const loader = byId("contact_loader");
+const content = byId("contactcontent");
+let container: ScrollContainer | null = null;
+
+onTouchStart(byId("contact_back"), () => openPage("index"));
+onTouchStart(byId("contact_faq"), () => openfaq("contact"));
+
+startPage({
+  onBodyLoad() {
+    container = createScrollContainer("wrappercontact", true, true, true);
+    setMinHeights(80, wrapper, scroller);
+    showLoader(loader, wrapper);
+    loadContent("Data/Contact", content, container, () => hideLoader(loader, wrapper));
+    window.setTimeout(() => {
+      hideLoader(loader, wrapper);
+      container?.refresh();
+    }, 3000);
+  },
+});
+
+window.addEventListener("resize", () => {
+  setMinHeights(80, wrapper, scroller);
+  window.setTimeout(() => container?.refresh(), 5);
+});

@@ -1,0 +1,42 @@
+import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
+import { byId, onTouchStart } from "./dom.ts";
+import { loadFAQ } from "./faq-loader.ts";
+import { getKey } from "./keys.ts";
+import { setMinHeights } from "./layout.ts";
+import { hideLoader, showLoader } from "./loader.ts";
+import { isPageName, openPage } from "./pages.ts";
+import { startPage } from "./startup.ts";
+
+const wrapper = byId("wrapperfaq");
+const scroller = byId("scrollerfaq");
+const loader = byId("faq_loader");
+const content = byId("faqcontent");
+const heading = byId("faq_heading");
+let container: ScrollContainer | null = null;
+
+/** `backToScreen`: back to the page that opened the FAQ, without parameters. */
+function backToScreen(): void {
+  const from = getKey("calledFAQFrom");
+  openPage(isPageName(from) ? from : "index");
+}
+
+onTouchStart(byId("faq_back"), backToScreen);
+
+startPage({
+  onBodyLoad() {
+    setMinHeights(80, wrapper, scroller);
+    container = createScrollContainer("wrapperfaq", false, true, true);
+    showLoader(loader, wrapper);
+    loadFAQ(content, container, true, heading);
+    window.setTimeout(() => {
+      hideLoader(loader, wrapper);
+      container?.refresh();
+    }, 3000);
+  },
+});
+
+window.addEventListener("resize", () => {
+  setMinHeights(80, wrapper, scroller);
+  container ??= createScrollContainer("wrapperfaq", false, true, true);
+  window.setTimeout(() => container?.refresh(), 5);
+});

@@ -1,0 +1,76 @@
+import { exitApp } from "../platform/device.ts";
+import { getCurrentPosition } from "../platform/position.ts";
+import { onloadindex } from "../user_account/login-strip.ts";
+import { openmyacc } from "../user_account/open-my-account.ts";
+import { byId, onTouchStart } from "./dom.ts";
+import { menuEntries, menuTopMargin, type MenuEntry } from "./home-menu.ts";
+import { getKey, setKey } from "./keys.ts";
+import { openfaq, openPage } from "./pages.ts";
+import { startPage } from "./startup.ts";
+import { trace } from "./trace.ts";
+
+const page = byId("indexpage");
+const menu = byId("menublock");
+const strip = byId("loginstrip");
+
+function centreMenu(): void {
+  const blockHeight = window.innerHeight * 0.7;
+  menu.style.height = `${blockHeight}px`;
+  menu.style.marginTop = `${menuTopMargin(window.innerHeight, blockHeight, strip.offsetHeight)}px`;
+}
+
+function pressEntry(entry: MenuEntry, open: () => void): void {
+  byId<HTMLImageElement>(entry.imageId).src = entry.pressed;
+  if (entry.hideAfterMs !== undefined) {
+    window.setTimeout(() => {
+      page.hidden = true;
+    }, entry.hideAfterMs);
+  }
+  window.setTimeout(open, entry.openAfterMs);
+}
+
+const openmyaccountpage = () => pressEntry(menuEntries.openmyaccountpage, () => openmyacc());
+const openbranchlocator = () => pressEntry(menuEntries.openbranchlocator, () => openPage("branch_locator"));
+const openbooknow = () => pressEntry(menuEntries.openbooknow, () => openPage("booknow", { loadnew: "true" }));
+const opencontactus = () => pressEntry(menuEntries.opencontactus, () => openPage("contact"));
+const callfaq = () => pressEntry(menuEntries.callfaq, () => openfaq("index"));
+
+function pressLink(id: string, page: "login" | "register"): void {
+  document.getElementById(id)?.classList.add("link-pressed");
+  openPage(page, {}, 50);
+}
+
+const openlogin = () => pressLink("text1", "login");
+const openregistration = () => pressLink("text2", "register");
+
+onTouchStart(byId("menu_myaccount"), openmyaccountpage);
+onTouchStart(byId("menu_locator"), openbranchlocator);
+onTouchStart(byId("menu_booknow"), openbooknow);
+onTouchStart(byId("menu_contactus"), opencontactus);
+onTouchStart(byId("menu_faq"), callfaq);
+
+function storePosition(latitude: number, longitude: number): void {
+  if (latitude !== 0) setKey("currentLatitude", String(latitude));
+  if (longitude !== 0) setKey("currentLongitude", String(longitude));
+}
+
+function positionFailed(): void {
+  trace("position failed");
+  // Keep a position from an earlier start; only keys still without one get "0".
+  if (getKey("currentLatitude") === "") setKey("currentLatitude", "0");
+  if (getKey("currentLongitude") === "") setKey("currentLongitude", "0");
+}
+
+startPage({
+  onBodyLoad() {
+    centreMenu();
+    onloadindex(byId("indexusername"), { openlogin, openregistration });
+  },
+  backKey: exitApp,
+  resize: centreMenu,
+  onPlatformReady() {
+    getCurrentPosition(storePosition, positionFailed);
+    trace("home ready");
+    document.body.dataset.ready = "true";
+  },
+});

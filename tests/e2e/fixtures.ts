@@ -1,0 +1,75 @@
+import { join } from "node:path";
+import { test as base, expect, type Page } from "@playwright/test";
+import { createStandIn, type LoggedRequest, type StandIn } from "../../service/app.ts";
+import type { Fault } from "../../service/faults.ts";
+
+// Each worker serves the built app and its own stand-in service on a free loopback port;
+// every test starts from the seeded state.
+
+interface WorkerFixtures {
+  server: { standIn: StandIn; origin: string };
+}
+
+export interface Service {
+  fault(fault: Fault): void;
+  requests(filter?: string): LoggedRequest[];
+  readonly standIn: StandIn;
+}
+
+interface TestFixtures {
+  service: Service;
+  /** Messages the app wrote to the console, for checks on what it logs. */
+  consoleText: string[];
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
+    async ({}, use) => {
+      const { app, standIn } = createStandIn({ distDir: join(import.meta.dirname, "..", "..", "dist") });
+      const address = await app.listen({ port: 0, host: "127.0.0.1" });
+      await use({ standIn, origin: address });
+      await app.close();
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(`${server.origin}/`);
+  },
+  service: async ({ server }, use) => {
+    server.standIn.reset();
+    await use({
+      standIn: server.standIn,
+      fault: (fault) => server.standIn.faults.add(fault),
+      requests: (filter) => server.standIn.log.filter((r) => !filter || r.url.startsWith(filter)),
+    });
+  },
+  consoleText: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on("console", (msg) => lines.push(msg.text()));
+    page.on("pageerror", (err) => lines.push(`pageerror: ${err.message}`));
+    await use(lines);
+  },
+});
+
+export { expect };
+
+/** The app's message dialog now on screen. */
+export function dialog(page: Page) {
+  return page.locator("dialog.app-dialog[open]");
+}
+
+/** Closes the message on screen with its button `label`. */
+export async function answerDialog(page: Page, label: string): Promise<void> {
+  await dialog(page).getByRole("button", { name: label, exact: true }).click();
+}
+
+/** Presses the hardware back key: the browser's back in a browser. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}
+
+/** Reads a key of the app's key-value store. */
+export function storeValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}

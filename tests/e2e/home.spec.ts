@@ -1,0 +1,96 @@
+import { dialog, expect, pressBack, storeValue, test } from "./fixtures.ts";
+
+test.describe("home menu", () => {
+  const entries = [
+    { name: "My Account", page: "my_account.html?data=insert" },
+    { name: "Branch Locator", page: "branch_locator.html" },
+    { name: "Book Now", page: "booknow.html?loadnew=true" },
+    { name: "Contact Us", page: "contact.html" },
+    { name: "FAQ", page: "faq.html" },
+  ];
+  for (const entry of entries) {
+    test(`${entry.name} opens ${entry.page}`, async ({ page }) => {
+      await page.goto("index.html");
+      await page.getByRole("button", { name: entry.name }).tap();
+      await page.waitForURL((url) => url.pathname.endsWith(entry.page.split("?")[0] ?? ""));
+      expect(page.url().slice(page.url().lastIndexOf("/") + 1)).toBe(entry.page);
+    });
+  }
+
+  test("the pressed picture shows before the page opens", async ({ page }) => {
+    await page.clock.install();
+    await page.goto("index.html");
+    await page.locator("#menu_booknow").tap();
+    await expect(page.locator("#img_booknow")).toHaveAttribute("src", "images/book_now_click.png");
+    await page.clock.runFor(60);
+    await page.waitForURL(/booknow\.html\?loadnew=true$/);
+  });
+
+  test("the strip's Login and Register links open their pages", async ({ page }) => {
+    await page.goto("index.html");
+    await expect(page.locator(".login_right")).toHaveText("(**Login/Register not required for booking)");
+    await page.locator("#text1").tap();
+    await page.waitForURL(/login\.html$/);
+    await page.goto("index.html");
+    await page.locator("#text2").tap();
+    await page.waitForURL(/register\.html$/);
+  });
+
+  test("the back key on the home page leaves the app where it is, with no error", async ({
+    page,
+    consoleText,
+  }) => {
+    await page.goto("index.html");
+    await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
+    await pressBack(page);
+    await pressBack(page);
+    await expect(page.locator("#menublock")).toBeVisible();
+    expect(page.url()).toMatch(/index\.html$/);
+    expect(consoleText.filter((line) => line.startsWith("pageerror"))).toEqual([]);
+  });
+});
+
+test.describe("device position", () => {
+  test("a refused position on a first start stores 0 in both keys", async ({ page }) => {
+    await page.goto("index.html");
+    await expect.poll(() => storeValue(page, "currentLatitude")).toBe("0");
+    expect(await storeValue(page, "currentLongitude")).toBe("0");
+  });
+
+  test("a refused position on a later start keeps the earlier position", async ({ page, consoleText }) => {
+    await page.goto("index.html");
+    await page.evaluate(() => {
+      localStorage.setItem("currentLatitude", "53.8");
+      localStorage.setItem("currentLongitude", "-1.55");
+    });
+    consoleText.length = 0;
+    await page.reload();
+    await expect.poll(() => consoleText.some((line) => line.includes("position failed"))).toBe(true);
+    expect(await storeValue(page, "currentLatitude")).toBe("53.8");
+    expect(await storeValue(page, "currentLongitude")).toBe("-1.55");
+  });
+
+  test("a granted position is stored", async ({ page, context }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation({ latitude: 51.5072, longitude: -0.1276 });
+    await page.goto("index.html");
+    await expect.poll(() => storeValue(page, "currentLatitude")).toBe("51.5072");
+    expect(await storeValue(page, "currentLongitude")).toBe("-0.1276");
+  });
+
+  test("a latitude of 0 leaves that key as it was", async ({ page, context }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation({ latitude: 0, longitude: 10.5 });
+    await page.goto("index.html");
+    await page.evaluate(() => localStorage.setItem("currentLatitude", "40"));
+    await page.reload();
+    await expect.poll(() => storeValue(page, "currentLongitude")).toBe("10.5");
+    expect(await storeValue(page, "currentLatitude")).toBe("40");
+  });
+});
+
+test("no dialog shows on a plain start", async ({ page }) => {
+  await page.goto("index.html");
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
+  await expect(dialog(page)).toHaveCount(0);
+});
