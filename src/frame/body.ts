@@ -41,6 +41,7 @@ export function numberText(value: number): string {
   const text = String(value);
   if (!/e/i.test(text)) return text;
   // Exponent form only occurs for very large or very small numbers.
+  if (Number.isInteger(value)) return BigInt(value).toString();
   return value.toFixed(20).replace(/\.?0+$/, "");
 }
 

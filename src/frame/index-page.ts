@@ -61,16 +61,25 @@ function positionFailed(): void {
   if (getKey("currentLongitude") === "") setKey("currentLongitude", "0");
 }
 
+// Both start-up steps done: the menu is laid out and the platform-ready step has run.
+let stepsLeft = 2;
+function stepDone(): void {
+  stepsLeft -= 1;
+  if (stepsLeft > 0) return;
+  performance.mark("home-ready");
+  document.body.dataset.ready = "true";
+}
+
 startPage({
   onBodyLoad() {
     centreMenu();
     onloadindex(byId("indexusername"), { openlogin, openregistration });
+    stepDone();
   },
   backKey: exitApp,
   resize: centreMenu,
   onPlatformReady() {
     getCurrentPosition(storePosition, positionFailed);
-    trace("home ready");
-    document.body.dataset.ready = "true";
+    stepDone();
   },
 });

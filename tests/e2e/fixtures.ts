@@ -36,14 +36,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ server }, use) => {
     await use(`${server.origin}/`);
   },
-  service: async ({ server }, use) => {
-    server.standIn.reset();
-    await use({
-      standIn: server.standIn,
-      fault: (fault) => server.standIn.faults.add(fault),
-      requests: (filter) => server.standIn.log.filter((r) => !filter || r.url.startsWith(filter)),
-    });
-  },
+  // Every test starts from the seeded state, whether or not it asks for the service.
+  service: [
+    async ({ server }, use) => {
+      server.standIn.reset();
+      await use({
+        standIn: server.standIn,
+        fault: (fault) => server.standIn.faults.add(fault),
+        requests: (filter) => server.standIn.log.filter((r) => !filter || r.url.startsWith(filter)),
+      });
+    },
+    { auto: true },
+  ],
   consoleText: async ({ page }, use) => {
     const lines: string[] = [];
     page.on("console", (msg) => lines.push(msg.text()));
@@ -72,4 +76,14 @@ export async function pressBack(page: Page): Promise<void> {
 /** Reads a key of the app's key-value store. */
 export function storeValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/**
+ * Installs a fake clock that stands still: the page's timers (even its 0 ms start-up timers)
+ * fire only when the test moves the clock with `page.clock.runFor(ms)`. A clock that is merely
+ * installed keeps running in real time, which makes fixed waits race the test.
+ */
+export async function pauseClock(page: Page, at = new Date("2027-01-04T10:00:00")): Promise<void> {
+  await page.clock.install({ time: at.getTime() - 1000 });
+  await page.clock.pauseAt(at);
 }

@@ -1,4 +1,4 @@
-import { dialog, expect, pressBack, storeValue, test } from "./fixtures.ts";
+import { dialog, expect, pauseClock, pressBack, storeValue, test } from "./fixtures.ts";
 
 test.describe("home menu", () => {
   const entries = [
@@ -18,11 +18,14 @@ test.describe("home menu", () => {
   }
 
   test("the pressed picture shows before the page opens", async ({ page }) => {
-    await page.clock.install();
+    await pauseClock(page);
     await page.goto("index.html");
+    await page.clock.runFor(1);
     await page.locator("#menu_booknow").tap();
     await expect(page.locator("#img_booknow")).toHaveAttribute("src", "images/book_now_click.png");
-    await page.clock.runFor(60);
+    await page.clock.runFor(49);
+    expect(page.url()).toMatch(/index\.html$/);
+    await page.clock.runFor(1);
     await page.waitForURL(/booknow\.html\?loadnew=true$/);
   });
 
