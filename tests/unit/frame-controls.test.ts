@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { createBackStates } from "../../src/frame/back.ts";
+import { createSubmitGuard } from "../../src/frame/guard.ts";
+import { menuTopMargin } from "../../src/frame/home-menu.ts";
+import { isLandscape } from "../../src/frame/layout.ts";
+import { loadSections } from "../../src/frame/sections-config.ts";
+import { isTicked, togglePicture } from "../../src/frame/tickbox.ts";
+
+afterEach(() => {
+  document.body.replaceChildren();
+  document.head.replaceChildren();
+  sessionStorage.clear();
+});
+
+describe("back states", () => {
+  it("runs one back step per press, by the state now set", () => {
+    const log: string[] = [];
+    const states = createBackStates<"list" | "details">({
+      list: () => log.push("home"),
+      details: () => {
+        log.push("list");
+        states.set("list");
+      },
+    });
+    states.back();
+    expect(log).toEqual([]);
+    states.set("details");
+    states.back();
+    expect(log).toEqual(["list"]);
+    states.back();
+    expect(log).toEqual(["list", "home"]);
+  });
+
+  it("runs the page's fallback for a state without a step", () => {
+    let reopened = 0;
+    const states = createBackStates<string>({ map: () => {} }, () => reopened++);
+    states.set("popup");
+    states.back();
+    expect(reopened).toBe(1);
+  });
+});
+
+describe("submit guard", () => {
+  it("lets one press through until it is re-armed", () => {
+    const button = document.createElement("button");
+    const guard = createSubmitGuard(button);
+    expect(guard.take()).toBe(true);
+    expect(guard.take()).toBe(false);
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+    guard.rearm();
+    expect(guard.take()).toBe(true);
+  });
+});
+
+describe("tick boxes", () => {
+  it("keep their state in the picture shown", () => {
+    const img = document.createElement("img");
+    img.src = "images/checkbox_unticked.png";
+    expect(isTicked(img)).toBe(false);
+    expect(togglePicture(img)).toBe(true);
+    expect(img.getAttribute("src")).toBe("images/tickmark.png");
+    expect(isTicked(img)).toBe(true);
+    togglePicture(img);
+    expect(isTicked(img)).toBe(false);
+    expect(isTicked(null)).toBe(false);
+  });
+});
+
+describe("layout", () => {
+  it.each([
+    [-90, true],
+    [90, true],
+    [0, false],
+    [180, false],
+  ])("orientation %i is landscape: %s", (degrees, landscape) => {
+    expect(isLandscape(degrees)).toBe(landscape);
+  });
+
+  it("centres the menu between the top and the login strip", () => {
+    expect(menuTopMargin(800, 560, 60)).toBe(90);
+    expect(menuTopMargin(300, 400, 60)).toBe(0);
+  });
+});
+
+describe("collapsible sections", () => {
+  function page(): HTMLElement[] {
+    document.body.innerHTML = `
+      <div class="submenuheader">A</div><div class="submenu">a</div>
+      <div class="submenuheader">B</div><div class="submenu">b</div>`;
+    return Array.from(document.querySelectorAll<HTMLElement>(".submenuheader"));
+  }
+  const open = () => Array.from(document.querySelectorAll(".submenu.section-open")).map((e) => e.textContent);
+
+  it("opens one section at a time, none at first, with a status icon", () => {
+    const [a, b] = page();
+    loadSections();
+    expect(open()).toEqual([]);
+    expect(a?.querySelector("img")?.getAttribute("src")).toBe("images/icon.png");
+    a?.click();
+    expect(open()).toEqual(["a"]);
+    expect(a?.querySelector("img")?.getAttribute("src")).toBe("images/icon2.png");
+    b?.click();
+    expect(open()).toEqual(["b"]);
+    b?.click();
+    expect(open()).toEqual([]);
+  });
+
+  it("remembers the open section for the next page with sections", () => {
+    const [, b] = page();
+    loadSections();
+    b?.click();
+    page();
+    loadSections();
+    expect(open()).toEqual(["b"]);
+  });
+});
