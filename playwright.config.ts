@@ -3,6 +3,7 @@ import { chromiumPath } from "./scripts/chromium-path.mjs";
 
 export default defineConfig({
   testDir: "tests/e2e",
+  globalSetup: "./tests/e2e/global-setup.ts",
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   workers: process.env.CI ? 6 : 8,
@@ -12,7 +13,13 @@ export default defineConfig({
     ...devices["Pixel 7"],
     launchOptions: {
       executablePath: chromiumPath() ?? undefined,
-      args: ["--disable-gpu", "--disable-quic", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
     },
   },
 });

@@ -2,7 +2,14 @@ import { existsSync } from "node:fs";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply } from "fastify";
 import { type Fault, FaultTable, faultBody } from "./faults.ts";
+import { accountRoutes } from "./routes/account.ts";
+import { addressRoutes } from "./routes/addresses.ts";
+import { bookingRoutes } from "./routes/bookings.ts";
+import { branchRoutes } from "./routes/branches.ts";
+import { carRoutes } from "./routes/cars.ts";
 import { contentRoutes } from "./routes/content.ts";
+import { favouriteRoutes } from "./routes/favourites.ts";
+import { offerRoutes } from "./routes/offers.ts";
 import { seedState, type State } from "./state.ts";
 
 // The stand-in of the firm's web service, and the server of the built app beside it.
@@ -112,6 +119,13 @@ export function createStandIn(options: StandInOptions = {}): { app: FastifyInsta
           .send(faultBody(fault));
       });
       contentRoutes(service, standIn);
+      addressRoutes(service, standIn);
+      accountRoutes(service, standIn);
+      branchRoutes(service, standIn);
+      carRoutes(service, standIn);
+      offerRoutes(service, standIn);
+      bookingRoutes(service, standIn);
+      favouriteRoutes(service, standIn);
     },
     { prefix: servicePrefix },
   );

@@ -1,5 +1,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { type Accounts, seedAccounts, type UserRecord } from "./accounts.ts";
+import { type AddressBook, seedAddresses } from "./addresses.ts";
+import { type CarData, type Favourites, seedCarData, seedFavourites } from "./booking-data.ts";
+import type { BookingDetail, Branch, CarCategory } from "../src/frame/records.ts";
 
 // The stand-in's data: seeded from fixture files, kept in memory, reset between tests.
 
@@ -20,8 +24,22 @@ export interface Content {
   contact: string;
 }
 
+export interface CountryEntry {
+  Id: number;
+  Name: string;
+  ISOCode3: string;
+}
+
 export interface State {
   content: Content;
+  accounts: Accounts;
+  countries: CountryEntry[];
+  branches: Branch[];
+  carCategories: CarCategory[];
+  cars: CarData;
+  bookings: BookingDetail[];
+  favourites: Favourites;
+  addresses: AddressBook;
 }
 
 export function seedState(): State {
@@ -32,5 +50,13 @@ export function seedState(): State {
       hiringConditions: readFixture("content/hiring-conditions.html"),
       contact: readFixture("content/contact.html"),
     },
+    accounts: seedAccounts(readJsonFixture<UserRecord[]>("accounts.json")),
+    countries: readJsonFixture<CountryEntry[]>("countries.json"),
+    branches: readJsonFixture<Branch[]>("branches.json"),
+    carCategories: readJsonFixture<CarCategory[]>("car-categories.json"),
+    cars: seedCarData(readJsonFixture("car-classes.json")),
+    bookings: readJsonFixture<BookingDetail[]>("bookings.json"),
+    favourites: seedFavourites(readJsonFixture("favourites.json")),
+    addresses: seedAddresses(readJsonFixture<AddressBook>("addresses.json")),
   };
 }

@@ -13,17 +13,20 @@ export function fragmentText(value: unknown): string {
 
 /**
  * Reads one content address and shows it in `target`; an empty answer is the refusal
- * "No search results found". `onShown` runs after content was put in.
+ * "No search results found". `onShown` runs after content was put in. An answer for which
+ * `wanted` says false (its panel was left or asked for another document) is dropped.
  */
 export function loadContent(
   address: string,
   target: HTMLElement,
   container: ScrollContainer | null,
   onShown: () => void = () => {},
+  wanted: () => boolean = () => true,
 ): void {
   serviceGet(
     address,
     (value) => {
+      if (!wanted()) return;
       const html = fragmentText(value);
       if (html === "") {
         showMessage(noContentText, () => {}, noContentTitle, "OK");
@@ -47,17 +50,19 @@ export function loadFAQ(
   container: ScrollContainer | null,
   faq: boolean,
   heading: HTMLElement | null,
+  wanted: () => boolean = () => true,
 ): void {
   if (heading) heading.hidden = !faq;
   target.replaceChildren();
-  loadContent(faq ? "Data/FAQ" : "Data/termsandconditions", target, container, () => {
+  const shown = () => {
     if (!faq) return;
     const termsHeading = target.querySelector(".faq-full-rental-terms h1");
     if (termsHeading instanceof HTMLElement) {
       termsHeading.classList.add("content-link");
-      termsHeading.addEventListener("click", () => loadFAQ(target, container, false, heading), {
+      termsHeading.addEventListener("click", () => loadFAQ(target, container, false, heading, wanted), {
         once: true,
       });
     }
-  });
+  };
+  loadContent(faq ? "Data/FAQ" : "Data/termsandconditions", target, container, shown, wanted);
 }

@@ -31,7 +31,8 @@ export function matchesPattern(pattern: PatternName, value: string): boolean {
 // Each part is a plain character class, so matching runs in linear time whatever the input.
 const localRun = String.raw`[^\s@"<>()[\]\\,;:.]+`;
 const dottedLocal = new RegExp(`^${localRun}(?:\\.${localRun})*$`);
-const quotedLocal = /^"[^\n\r]+"$/;
+// Any character but a line break between the quotes, the Unicode line separators included.
+const quotedLocal = /^"[^\n\r\u2028\u2029]+"$/;
 const addressLiteral = /^\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]$/;
 const domainLabel = /^[A-Za-z0-9-]+$/;
 const lastLabel = /^[A-Za-z]{2,}$/;
@@ -70,10 +71,24 @@ export const limits = {
   cardNumberInput: 16,
   securityCode: 3,
   cardHolderInput: 50,
+  /** Typed-card form: the holder's first and last names. */
+  cardHolderFirstMin: 3,
+  cardHolderLastMin: 2,
+  /** Add-card popup: the holder's name. */
+  cardHolderNameMin: 2,
   driverAgeMin: 21,
   surchargeAgeMax: 25,
   driverAgeInput: 2,
 } as const;
+
+/**
+ * Whether the digits that start the value, after any white space and an optional sign, are
+ * all zeros ("0A", "00 1"); a value that starts with another character has none.
+ */
+export function hasLeadingZeros(value: string): boolean {
+  const digits = /^\s*[+-]?(\d+)/.exec(value)?.[1];
+  return digits !== undefined && /^0+$/.test(digits);
+}
 
 /** The first character in upper case, the rest as typed. */
 export function capitaliseFirst(value: string): string {

@@ -2,9 +2,11 @@ import { exitApp } from "../platform/device.ts";
 import { getCurrentPosition } from "../platform/position.ts";
 import { onloadindex } from "../user_account/login-strip.ts";
 import { openmyacc } from "../user_account/open-my-account.ts";
+import { querygetaccountDB } from "./account-db.ts";
 import { byId, onTouchStart } from "./dom.ts";
 import { menuEntries, menuTopMargin, type MenuEntry } from "./home-menu.ts";
 import { getKey, setKey } from "./keys.ts";
+import { loaddb } from "./local-db.ts";
 import { openfaq, openPage } from "./pages.ts";
 import { startPage } from "./startup.ts";
 import { trace } from "./trace.ts";
@@ -29,7 +31,7 @@ function pressEntry(entry: MenuEntry, open: () => void): void {
   window.setTimeout(open, entry.openAfterMs);
 }
 
-const openmyaccountpage = () => pressEntry(menuEntries.openmyaccountpage, () => openmyacc());
+const openmyaccountpage = () => pressEntry(menuEntries.openmyaccountpage, () => openmyacc(querygetaccountDB));
 const openbranchlocator = () => pressEntry(menuEntries.openbranchlocator, () => openPage("branch_locator"));
 const openbooknow = () => pressEntry(menuEntries.openbooknow, () => openPage("booknow", { loadnew: "true" }));
 const opencontactus = () => pressEntry(menuEntries.opencontactus, () => openPage("contact"));
@@ -80,6 +82,8 @@ startPage({
   resize: centreMenu,
   onPlatformReady() {
     getCurrentPosition(storePosition, positionFailed);
+    // The only page that creates the local tables.
+    loaddb();
     stepDone();
   },
 });

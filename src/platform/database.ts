@@ -1,3 +1,5 @@
+import { queuedDatabase } from "./sql-transactions.ts";
+
 // The embedded SQL database, with the transaction interface the pages use. Statements take
 // their values as bound parameters only. (Implementation: SQLite compiled to WebAssembly,
 // persisted in the browser's storage; see openDatabase.)
@@ -27,5 +29,43 @@ export interface LocalDatabase {
    * Runs `work` in one transaction, later (the call returns at once). `onError` runs when
    * a statement failed and the transaction was rolled back; `onSuccess` once it committed.
    */
-  transaction(work: (tx: SqlTransaction) => void, onError?: (error: SqlError) => void, onSuccess?: () => void): void;
+  transaction(
+    work: (tx: SqlTransaction) => void,
+    onError?: (error: SqlError) => void,
+    onSuccess?: () => void,
+  ): void;
+}
+
+/**
+ * What a database is opened by. Only the name tells databases apart; the browser's storage,
+ * not the estimated size, sets how much it can hold, and there is no versioning.
+ */
+export interface DatabaseName {
+  name: string;
+  version: string;
+  displayName: string;
+  estimatedSize: number;
+}
+
+const opened = new Map<string, ReturnType<typeof queuedDatabase>>();
+
+/**
+ * Opens a database by its name; opening it again on the same page gives the same one. The
+ * WebAssembly is fetched on the first open only, so pages without a database never load it.
+ */
+export function openDatabase(which: DatabaseName): LocalDatabase {
+  let db = opened.get(which.name);
+  if (!db) {
+    db = queuedDatabase(import("./sqlite-engine.ts").then((engine) => engine.openSqlite()));
+    opened.set(which.name, db);
+  }
+  return db;
+}
+
+/** Closes a database once its queued transactions have run (an in-memory one is then gone). */
+export async function closeDatabase(name: string): Promise<void> {
+  const db = opened.get(name);
+  if (!db) return;
+  opened.delete(name);
+  await db.close();
 }

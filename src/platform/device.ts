@@ -1,4 +1,5 @@
 import { App } from "@capacitor/app";
+import { closeOpenPicker } from "./datetime-picker.ts";
 import { isNative } from "./native.ts";
 
 // Device events: platform ready, the hardware back key, orientation, resize and closing the app.
@@ -16,6 +17,13 @@ export function onPlatformReady(handler: () => void): void {
 let backHandler: (() => void) | null = null;
 let webBackInstalled = false;
 
+// The back key first closes an open date-time picker, without a choice; only a press with
+// no picker open reaches the page.
+function backPressed(): void {
+  if (closeOpenPicker()) return;
+  backHandler?.();
+}
+
 /**
  * Makes `handler` the page's one back-key handler. In the native shell it is the platform's
  * back button; in a browser, the browser's back: a guard history entry catches it so that the
@@ -24,7 +32,7 @@ let webBackInstalled = false;
 export function onBackKey(handler: () => void): void {
   backHandler = handler;
   if (isNative()) {
-    void App.addListener("backButton", () => backHandler?.());
+    void App.addListener("backButton", backPressed);
     return;
   }
   if (webBackInstalled) return;
@@ -35,7 +43,7 @@ export function onBackKey(handler: () => void): void {
     const onGuard = typeof state === "object" && state !== null && "backGuard" in state;
     if (onGuard) return;
     history.pushState({ backGuard: true }, "");
-    backHandler?.();
+    backPressed();
   });
 }
 

@@ -1,10 +1,93 @@
-import { byId, onTouchStart } from "../frame/dom.ts";
+import { createAddressLookup } from "../frame/address-lookup.ts";
+import { byId } from "../frame/dom.ts";
+import { firstCharCapital } from "../frame/field-checks.ts";
+import { setMinHeights } from "../frame/layout.ts";
+import { hideLoader } from "../frame/loader.ts";
 import { openPage } from "../frame/pages.ts";
+import { placePopup, sizeMask } from "../frame/popup.ts";
 import { startPage } from "../frame/startup.ts";
+import { togglePicture } from "../frame/tickbox.ts";
+import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
+import { loadRegisterFields } from "./register-countries.ts";
+import { onRegister } from "./register-submit.ts";
+import { onTouchEnd } from "./touch-end.ts";
 
-// The page's frame; its screens are built on it.
-onTouchStart(byId("register_back"), () => openPage("index"));
+const loader = byId("register_loader");
+const wrapper = byId("wrapperregister");
+const mask = byId("mask");
+const addressBox = byId("address_box");
+let formContainer: ScrollContainer | null = null;
+let listContainer: ScrollContainer | null = null;
+
+for (const id of ["reg_postcode", "reg_first_name", "reg_last_name", "reg_postaladdress", "reg_city"]) {
+  firstCharCapital(byId<HTMLInputElement>(id));
+}
+
+byId<HTMLFormElement>("register_form").addEventListener("submit", (event) => {
+  event.preventDefault();
+  onRegister();
+});
+
+const lookup = createAddressLookup("register", { refreshList: () => listContainer?.refresh() });
+/** `searchRegAddress`: the postcode's Go button lists the postcode's addresses. */
+const searchRegAddress = lookup.go("searchRegAddress");
+byId("reg_go").addEventListener("click", searchRegAddress);
+
+/** `reg_termsfunc`: the offers tick only shows a choice; nothing of it is sent or kept. */
+function reg_termsfunc(tick: HTMLImageElement): void {
+  togglePicture(tick);
+}
+const tick = byId<HTMLImageElement>("reg_termschk");
+tick.addEventListener("pointerup", (event) => {
+  if (event.button === 0) reg_termsfunc(tick);
+});
+tick.addEventListener("keydown", (event) => {
+  if (event.key !== " " && event.key !== "Enter") return;
+  event.preventDefault();
+  reg_termsfunc(tick);
+});
+
+/** `registerBack`: the header's Back picture. */
+const registerBack = () => openPage("index");
+onTouchEnd(byId("register_back"), registerBack);
+
+/** `onRegisterBackKeyDown`: the page has no back state; the key always opens the home page. */
+const onRegisterBackKeyDown = () => openPage("index");
+
+function fitHeights(): void {
+  setMinHeights(
+    90,
+    wrapper,
+    byId("scrollerregister"),
+    byId("wrapperpopupscroll"),
+    byId("scrollerpopupscroll"),
+  );
+}
+
+/** `loadRegister`: the scroll containers of the form and of the address list. */
+function loadRegister(): void {
+  formContainer = createScrollContainer("wrapperregister", false, true, true);
+  listContainer = createScrollContainer("wrapperpopupscroll", false, true, true);
+  window.setTimeout(() => {
+    formContainer?.refresh();
+    listContainer?.refresh();
+  }, 100);
+}
 
 startPage({
-  backKey: () => openPage("index"),
+  onDocumentReady: loadRegister,
+  onPlatformReady() {
+    loadRegisterFields(byId<HTMLSelectElement>("reg_country"));
+    fitHeights();
+    // The form shows after a fixed wait, whether or not the countries have arrived.
+    window.setTimeout(() => hideLoader(loader, wrapper), 5000);
+  },
+  backKey: onRegisterBackKeyDown,
+  orientation: () => {},
+  resize() {
+    sizeMask(mask);
+    if (!addressBox.hidden) placePopup(addressBox, 20);
+    fitHeights();
+    window.setTimeout(() => formContainer?.refresh(), 10);
+  },
 });

@@ -1,4 +1,5 @@
 import { join } from "node:path";
+import fastifyStatic from "@fastify/static";
 import { test as base, expect, type Page } from "@playwright/test";
 import { createStandIn, type LoggedRequest, type StandIn } from "../../service/app.ts";
 import type { Fault } from "../../service/faults.ts";
@@ -27,6 +28,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
     async ({}, use) => {
       const { app, standIn } = createStandIn({ distDir: join(import.meta.dirname, "..", "..", "dist") });
+      // The tests' own pages (built by global-setup.ts) beside the app, on the same origin.
+      const testPages = process.env.QUENDAL_TEST_PAGES_DIR;
+      if (testPages) {
+        app.register(fastifyStatic, { root: testPages, prefix: "/", wildcard: false, decorateReply: false });
+      }
       const address = await app.listen({ port: 0, host: "127.0.0.1" });
       await use({ standIn, origin: address });
       await app.close();

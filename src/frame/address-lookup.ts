@@ -1,0 +1,230 @@
+import { html, render } from "lit-html";
+import { type AddressRow, addressesPath, addressRowsOf } from "./address-rows.ts";
+import {
+  type ElementSteps,
+  type GoHandlerName,
+  type LookupPageName,
+  type LookupTarget,
+  lookupPages,
+} from "./address-settings.ts";
+import { byId } from "./dom.ts";
+import { isBlank } from "./field-checks.ts";
+import { showLoader } from "./loader.ts";
+import { showMessage } from "./messages.ts";
+import { closePopups, placePopup, sizeMask } from "./popup.ts";
+import { serviceGet } from "./service.ts";
+
+// The postcode lookup: a form's Go button reads the addresses of the typed postcode, lists
+// them in the page's popup `address_box` (rows in `address_list`), and the chosen one fills
+// the form's address and city.
+
+export const emptyPostcodeText = "Please enter the postcode.";
+export const nothingFoundText = "The search did not return an address, please enter a valid postal code.";
+export const nothingFoundTitle = "Search Address";
+
+/**
+ * Page values of the lookup. `checkpage` says which form the list fills where a page has two
+ * (Book Now, My Account): false the personal details, true the card forms.
+ */
+export const addressLookupValues = { checkpage: false };
+
+/** The list's fade-in, before it settles at 80 % opacity. */
+const maskFadeMs = 500;
+const listTop = 20;
+
+export interface AddressLookupOptions {
+  /** Refreshes the page's scroll container around the rows after they changed. */
+  refreshList?: () => void;
+}
+
+export interface AddressLookup {
+  /** The Go handler of one of the page's forms (`searchRegAddress`...), to bind to its button. */
+  go(form: GoHandlerName): () => void;
+  /** `searchaddress`: reads the addresses of `postcode` (as typed) and lists them. */
+  searchaddress(postcode: string): void;
+  /** `setAddressValue`: fills the target form from a row and closes the list. */
+  setAddressValue(row: AddressRow): void;
+  /** `closeAddressPopup`: hides the list and its mask and gives the page's forms back. */
+  closeAddressPopup(): void;
+}
+
+function field(id: string): HTMLInputElement | HTMLTextAreaElement | null {
+  const element = document.getElementById(id);
+  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement ? element : null;
+}
+
+function apply(steps: ElementSteps): void {
+  const each = (ids: readonly string[] | undefined, change: (element: HTMLElement) => void) => {
+    for (const id of ids ?? []) {
+      const element = document.getElementById(id);
+      if (element) change(element);
+    }
+  };
+  each(steps.loaders, (loader) => showLoader(loader));
+  each(steps.show, (element) => {
+    element.hidden = false;
+  });
+  each(steps.hide, (element) => {
+    element.hidden = true;
+  });
+  each(steps.invisible, (element) => {
+    element.style.visibility = "hidden";
+  });
+  each(steps.visible, (element) => {
+    element.style.visibility = "";
+  });
+}
+
+/** Sets up the lookup of one page; the page's markup must hold the list, its rows and mask. */
+export function createAddressLookup(page: LookupPageName, options: AddressLookupOptions = {}): AddressLookup {
+  const settings = lookupPages[page];
+  const box = () => byId("address_box");
+  const list = () => byId("address_list");
+  const mask = () => byId(settings.mask);
+  // Only the latest search fills the list: an earlier answer that arrives late is dropped.
+  let latest = 0;
+  let settleTimer: number | undefined;
+  let touchTop: number | null = null;
+
+  const target = (): LookupTarget =>
+    settings.card && addressLookupValues.checkpage ? settings.card : settings.personal;
+
+  function setTouchStart(row: HTMLElement): void {
+    touchTop = row.getBoundingClientRect().top;
+  }
+
+  /** Register's rule: the row is taken only when the list has not scrolled under the finger. */
+  function setTouchEnd(row: HTMLElement, address: AddressRow): void {
+    const started = touchTop;
+    touchTop = null;
+    if (started !== null && row.getBoundingClientRect().top === started) setAddressValue(address);
+  }
+
+  function rowTemplate(address: AddressRow) {
+    if (settings.takeRow === "tap") {
+      return html`<li class="address_row">
+        <button type="button" class="address_choice" @click=${() => setAddressValue(address)}>${address.text}</button>
+      </li>`;
+    }
+    return html`<li class="address_row">
+      <button
+        type="button"
+        class="address_choice"
+        @pointerdown=${(event: PointerEvent) => {
+          if (event.currentTarget instanceof HTMLElement) setTouchStart(event.currentTarget);
+        }}
+        @pointerup=${(event: PointerEvent) => {
+          if (event.currentTarget instanceof HTMLElement) setTouchEnd(event.currentTarget, address);
+        }}
+        @click=${(event: MouseEvent) => {
+          // A keyboard press has no touch to follow.
+          if (event.detail === 0) setAddressValue(address);
+        }}
+      >${address.text}</button>
+    </li>`;
+  }
+
+  function showRows(rows: readonly AddressRow[]): void {
+    render(html`${rows.map(rowTemplate)}`, list());
+    options.refreshList?.();
+  }
+
+  function openList(): void {
+    const listMask = mask();
+    sizeMask(listMask);
+    window.clearTimeout(settleTimer);
+    listMask.classList.remove("mask-settled");
+    listMask.style.animationDuration = `${maskFadeMs}ms`;
+    listMask.classList.add("mask-fading");
+    listMask.hidden = false;
+    settleTimer = window.setTimeout(() => {
+      listMask.classList.remove("mask-fading");
+      listMask.style.animationDuration = "";
+      listMask.classList.add("mask-settled");
+    }, maskFadeMs);
+    const popup = box();
+    popup.hidden = false;
+    placePopup(popup, listTop);
+    if (settings.restoreWhenListOpens) apply(settings.restore);
+    options.refreshList?.();
+  }
+
+  function nothingFound(): void {
+    showMessage(
+      nothingFoundText,
+      () => {
+        const form = target();
+        for (const id of form.clearOnNothingFound) {
+          const postcode = field(id);
+          if (postcode) postcode.value = "";
+        }
+        apply(form.restoreOnNothingFound);
+      },
+      nothingFoundTitle,
+    );
+  }
+
+  function searchaddress(postcode: string): void {
+    latest += 1;
+    const search = latest;
+    showRows([]);
+    // A failed read shows nothing, but gives the form back so another postcode can be tried.
+    const failed = () => {
+      if (search === latest) apply(settings.restore);
+    };
+    serviceGet(
+      addressesPath(postcode),
+      (answer) => {
+        if (search !== latest) return;
+        const rows = addressRowsOf(answer);
+        if (rows === null) failed();
+        else if (rows.length === 0) nothingFound();
+        else {
+          showRows(rows);
+          openList();
+        }
+      },
+      {},
+      failed,
+    );
+  }
+
+  function closeAddressPopup(): void {
+    window.clearTimeout(settleTimer);
+    const listMask = mask();
+    listMask.style.animationDuration = "";
+    closePopups(listMask, box());
+    apply(settings.restore);
+  }
+
+  function setAddressValue(address: AddressRow): void {
+    for (const pair of target().fills) {
+      const addressField = field(pair.address);
+      const cityField = field(pair.city);
+      if (addressField) addressField.value = address.text;
+      if (cityField) cityField.value = address.town;
+    }
+    closeAddressPopup();
+  }
+
+  function go(formName: GoHandlerName): () => void {
+    const form = settings.forms[formName];
+    if (!form) throw new Error(`${formName} is not a lookup of ${page}`);
+    return () => {
+      window.scrollTo(0, 0);
+      const postcode = field(form.postcode)?.value ?? "";
+      if (isBlank(postcode)) {
+        showMessage(emptyPostcodeText, () => {}, form.title);
+        return;
+      }
+      searchaddress(postcode);
+      apply(form.whileSearching);
+    };
+  }
+
+  for (const close of box().querySelectorAll<HTMLElement>(".address_close")) {
+    close.addEventListener("click", closeAddressPopup);
+  }
+
+  return { go, searchaddress, setAddressValue, closeAddressPopup };
+}

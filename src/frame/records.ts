@@ -1,0 +1,186 @@
+// The service's records, with their wire names. Every subsystem shares them.
+
+/** A country of the service's list. `Id` is used as text wherever it is sent or compared. */
+export interface CountryRecord {
+  Id: string | number;
+  Name: string;
+  ISOCode3: string;
+}
+
+/** Body of POST Login: the e-mail address and the password, both as typed. */
+export interface LoginRequest {
+  UserName: string;
+  Password: string;
+}
+
+/** Answer of POST Login: the whole answer is the user token. */
+export type LoginResult = string;
+
+/** Body of POST Logout/TOKEN: the empty object. */
+export type LogoutRequest = Record<string, never>;
+
+/** Body of POST User/Register, members in this order, each value as typed. */
+export interface RegisterRequest {
+  FirstName: string;
+  LastName: string;
+  Password: string;
+  Email: string;
+  PostalAddress: string;
+  PhoneNumber: string;
+  IdCountry: string;
+  PostalCode: string;
+  City: string;
+}
+
+/** Answer of POST User/Register: 0 registered, 1 e-mail already registered, 2 password too weak. */
+export type RegisterResult = 0 | 1 | 2;
+
+/** One booking in short: a user's booking list, a `BookingResult`'s booking, a history row. */
+export interface BookingSummary {
+  BookingCode: string;
+  BranchName: string;
+  Car: string;
+  /** `ServiceDate` text. */
+  PickupDate: string;
+  /** `ServiceDate` text. */
+  DropOffDate: string;
+  Duration: string | number;
+  Thumbnail: string;
+  /** Shown exactly as the service sends it. */
+  Total: string | number;
+  LastName: string;
+  IsCanceled: boolean;
+}
+
+/** Answer of every booking and payment request; `Booking` null when nothing was booked. */
+export interface BookingResult {
+  Booking: BookingSummary | null;
+  ErrorMessage: string | null;
+}
+
+/** One address of the postcode lookup. */
+export interface AddressEntry {
+  AddressLines: string[];
+  Town: string;
+}
+
+/** Answer of GET Addresses/POSTCODE; `Addresses` is empty when nothing matches. */
+export interface AddressSearchResult {
+  Addresses: AddressEntry[];
+}
+
+/** One day of a branch's opening hours, as the service words it. */
+export interface OpeningHour {
+  Day: string;
+  DisplayText: string;
+}
+
+/** A rental branch. Ids are compared and sent as text. */
+export interface Branch {
+  Id: string | number;
+  Name: string;
+  /** Three or four lines. */
+  Address: string[];
+  PostalCode: string;
+  PhoneNo: string;
+  FaxNo: string;
+  Email: string;
+  Latitude: number;
+  Longitude: number;
+  IsGpsCoordinatesSet: boolean;
+  /** Given by the position search only. */
+  DistanceInMiles?: number;
+  OpeningHours: OpeningHour[];
+}
+
+/** A car type of GET Data/Car/Categories. */
+export interface CarCategory {
+  Id: string | number;
+  Name: string;
+}
+
+/** An optional extra of a car offer or a booking; `Price` in pounds. */
+export interface ExtraItem {
+  Id: string | number;
+  Name: string;
+  Price: number;
+}
+
+export interface CarClassDetails {
+  Code: string;
+  Description: string;
+  /** Null when the class gives none. */
+  Suitcases: number | null;
+  Passengers: number;
+  ImageUrl: string;
+}
+
+/** One car class offered by a quote; prices in pounds. */
+export interface CarOffer {
+  IdCarClass: string | number;
+  Extras: ExtraItem[];
+  BookPrice: number;
+  PrepayPrice: number;
+  PrepayDiscount: number;
+  /** "Available", "On request" or another label that is only shown. */
+  AvaibilityLabel: string;
+  CarClassDetails: CarClassDetails;
+}
+
+/** Body of the quote requests (POST BookCar/Offer, POST Booking/Upgrade/CODE/LASTNAME). */
+export interface OfferRequest {
+  idPickUpBranch: string;
+  idDropOffBranch: string;
+  /** yyyy-MM-dd HH:mm:00, local time. */
+  pickUpDate: string;
+  dropOffDate: string;
+  /** One of the two is null: the car type for a quote by favourite class, else the class. */
+  idCarType: string | null;
+  isVehicleTakenOutsideUK: "true" | "false";
+  idCarClass: string | null;
+  DriversAge: string;
+  /** New bookings only. */
+  PromoCode?: string;
+}
+
+/** One booking in short. */
+export interface BookingSummary {
+  BookingCode: string;
+  BranchName: string;
+  Car: string;
+  /** `ServiceDate` texts. */
+  PickupDate: string;
+  DropOffDate: string;
+  Duration: string | number;
+  Thumbnail: string;
+  /** Shown exactly as sent. */
+  Total: string | number;
+  LastName: string;
+  IsCanceled: boolean;
+}
+
+/** One booking in full: the answer of GET Booking/CODE/LASTNAME. */
+export interface BookingDetail extends BookingSummary {
+  BranchAddress: string;
+  DropOffBranchAddress: string;
+  DropOffBranchName: string;
+  CarDescription: string;
+  Extras: ExtraItem[];
+  ReservationType: string;
+  BookingPrice: number;
+  PickupBranchId: string | number;
+  DropOffBranchId: string | number;
+  DriversAge: string | number | null;
+  /** "true" or "false". */
+  Abroad: string;
+  FirstName: string;
+  Email: string;
+  PostalAddress: string;
+  City: string;
+  PostCode: string;
+  PhoneNumber: string;
+  ExpectedMileage: string | number;
+  /** The country's Id. */
+  Country: string | number;
+  CountryName: string;
+}

@@ -1,0 +1,33 @@
+import { writeBody } from "../frame/body.ts";
+import { getKey } from "../frame/keys.ts";
+import { showMessage, showOffline } from "../frame/messages.ts";
+import { checkConnection } from "../frame/network.ts";
+import { openPage } from "../frame/pages.ts";
+import { path, serviceWrite } from "../frame/service.ts";
+import { clearLogin } from "./login-keys.ts";
+
+export const logoutFailedText = "Login failed, The email address or Password you entered is incorrect.";
+
+/**
+ * `gotologout`: the strip's Logout link. The keys are emptied only once the service has
+ * accepted the logout; a refused logout leaves the user logged in. The link stays armed.
+ */
+export function gotologout(link: HTMLElement): void {
+  link.classList.add("link-pressed");
+  const restore = () => link.classList.remove("link-pressed");
+  if (!checkConnection()) {
+    showOffline(restore);
+    return;
+  }
+  serviceWrite(
+    "POST",
+    path`Logout/${getKey("usertoken")}`,
+    writeBody({}),
+    () => {
+      clearLogin();
+      openPage("index", {}, 50);
+    },
+    () => showMessage(logoutFailedText, restore, "Login"),
+    { cacheBuster: true, answerNotRead: true },
+  );
+}
