@@ -1,18 +1,6 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
-
-// The nine pages of the app, each its own document with its own entry module.
-export const pages = [
-  "index",
-  "booknow",
-  "branch_locator",
-  "contact",
-  "faq",
-  "login",
-  "my_account",
-  "my_booking",
-  "register",
-] as const;
+import { pageNames } from "./src/frame/pages.ts";
 
 const root = import.meta.dirname;
 
@@ -23,7 +11,7 @@ export default defineConfig({
   build: {
     target: "es2022",
     rollupOptions: {
-      input: Object.fromEntries(pages.map((name) => [name, resolve(root, `${name}.html`)])),
+      input: Object.fromEntries(pageNames.map((name) => [name, resolve(root, `${name}.html`)])),
     },
   },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

@@ -7,20 +7,10 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, devices } from "playwright-core";
 import { createStandIn } from "../service/app.ts";
+import { pageNames as pages } from "../src/frame/pages.ts";
 import { chromiumPath } from "./chromium-path.mjs";
 
 const dist = join(import.meta.dirname, "..", "dist");
-const pages = [
-  "index",
-  "booknow",
-  "branch_locator",
-  "contact",
-  "faq",
-  "login",
-  "my_account",
-  "my_booking",
-  "register",
-];
 
 function startScripts(page: string): string[] {
   const html = readFileSync(join(dist, `${page}.html`), "utf8");
