@@ -10,6 +10,7 @@ import { carRoutes } from "./routes/cars.ts";
 import { contentRoutes } from "./routes/content.ts";
 import { favouriteRoutes } from "./routes/favourites.ts";
 import { offerRoutes } from "./routes/offers.ts";
+import { paymentRoutes } from "./routes/payments.ts";
 import { seedState, type State } from "./state.ts";
 
 // The stand-in of the firm's web service, and the server of the built app beside it.
@@ -126,6 +127,7 @@ export function createStandIn(options: StandInOptions = {}): { app: FastifyInsta
       offerRoutes(service, standIn);
       bookingRoutes(service, standIn);
       favouriteRoutes(service, standIn);
+      paymentRoutes(service, standIn);
     },
     { prefix: servicePrefix },
   );

@@ -51,7 +51,9 @@ export interface UserFavourites {
 export type Favourites = Map<string, UserFavourites>;
 
 export function seedFavourites(fixture: Record<string, UserFavourites>): Favourites {
-  return new Map(Object.entries(fixture).map(([email, favs]) => [email.toLowerCase(), structuredClone(favs)]));
+  return new Map(
+    Object.entries(fixture).map(([email, favs]) => [email.toLowerCase(), structuredClone(favs)]),
+  );
 }
 
 export function favouritesOf(favourites: Favourites, email: string): UserFavourites {

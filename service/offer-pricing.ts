@@ -51,7 +51,8 @@ const serverError = (message: string): QuoteAnswer => ({ status: 500, message })
 
 function readRequest(input: QuoteInput): QuoteRequest | QuoteAnswer {
   const body = input.body;
-  if (typeof body !== "object" || body === null || Array.isArray(body)) return serverError("No request body.");
+  if (typeof body !== "object" || body === null || Array.isArray(body))
+    return serverError("No request body.");
   const b = body as Record<string, unknown>;
   const branch = (id: unknown) => input.branches.find((x) => typeof id === "string" && String(x.Id) === id);
   const pickup = branch(b.idPickUpBranch);
@@ -66,7 +67,8 @@ function readRequest(input: QuoteInput): QuoteRequest | QuoteAnswer {
   if ((carType === null) === (carClass === null) || b.idCarType === undefined || b.idCarClass === undefined) {
     return serverError("Give a car type or a car class.");
   }
-  if (typeof b.DriversAge !== "string" || !/^\d+$/.test(b.DriversAge)) return serverError("Invalid driver age.");
+  if (typeof b.DriversAge !== "string" || !/^\d+$/.test(b.DriversAge))
+    return serverError("Invalid driver age.");
   if (b.isVehicleTakenOutsideUK !== "true" && b.isVehicleTakenOutsideUK !== "false") {
     return serverError("Invalid outside-UK flag.");
   }
@@ -117,7 +119,9 @@ export function quote(input: QuoteInput): QuoteAnswer {
   const abroad = request.abroad ? pence(cars.abroadCover) : 0;
   const pickupId = Number(request.pickup.Id);
   const offers = cars.classes
-    .filter((c) => (request.carType !== null ? String(c.Category) === request.carType : String(c.Id) === request.carClass))
+    .filter((c) =>
+      request.carType !== null ? String(c.Category) === request.carType : String(c.Id) === request.carClass,
+    )
     .filter((c) => !c.OnlyAt || c.OnlyAt.includes(pickupId))
     .sort((a, b) => a.DailyRate - b.DailyRate)
     .map((c): CarOffer => {
@@ -129,7 +133,8 @@ export function quote(input: QuoteInput): QuoteAnswer {
         Extras: c.Extras.flatMap((id) => {
           const x = cars.extras.find((e) => e.Id === id);
           if (!x) return [];
-          const price = x.FlatPrice !== undefined ? pence(x.FlatPrice) : pence(x.PricePerDay ?? 0) * rentalDays;
+          const price =
+            x.FlatPrice !== undefined ? pence(x.FlatPrice) : pence(x.PricePerDay ?? 0) * rentalDays;
           return [{ Id: x.Id, Name: x.Name, Price: pounds(price) }];
         }),
         BookPrice: pounds(book),

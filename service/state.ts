@@ -38,6 +38,8 @@ export interface State {
   carCategories: CarCategory[];
   cars: CarData;
   bookings: BookingDetail[];
+  /** Booking code to the e-mail address (lower case) of the user who made it while logged in. */
+  bookingOwners: Map<string, string>;
   favourites: Favourites;
   addresses: AddressBook;
 }
@@ -56,6 +58,7 @@ export function seedState(): State {
     carCategories: readJsonFixture<CarCategory[]>("car-categories.json"),
     cars: seedCarData(readJsonFixture("car-classes.json")),
     bookings: readJsonFixture<BookingDetail[]>("bookings.json"),
+    bookingOwners: new Map(),
     favourites: seedFavourites(readJsonFixture("favourites.json")),
     addresses: seedAddresses(readJsonFixture<AddressBook>("addresses.json")),
   };

@@ -21,7 +21,9 @@ export function findBooking(standIn: StandIn, code: string, lastName: string): B
 
 /** A booking as the service sends it: its picture as a full address. */
 export function bookingAnswer(req: FastifyRequest, booking: BookingDetail): BookingDetail {
-  const thumbnail = /^https?:/.test(booking.Thumbnail) ? booking.Thumbnail : `${serviceBase(req)}${booking.Thumbnail}`;
+  const thumbnail = /^https?:/.test(booking.Thumbnail)
+    ? booking.Thumbnail
+    : `${serviceBase(req)}${booking.Thumbnail}`;
   return { ...booking, Thumbnail: thumbnail };
 }
 

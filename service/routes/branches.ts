@@ -21,14 +21,19 @@ const squeeze = (text: string) => text.replace(/\s+/g, "").toLowerCase();
 export function searchBranches(branches: readonly Branch[], text: string): Branch[] {
   const wanted = squeeze(text);
   if (wanted === "") return [];
-  return branches.filter((b) => [b.Name, ...b.Address, b.PostalCode].some((part) => squeeze(part).includes(wanted)));
+  return branches.filter((b) =>
+    [b.Name, ...b.Address, b.PostalCode].some((part) => squeeze(part).includes(wanted)),
+  );
 }
 
 /** Branches within `nearbyMiles` of a position, nearest first, with their distance. */
 export function nearbyBranches(branches: readonly Branch[], longitude: number, latitude: number): Branch[] {
   return branches
     .filter((b) => b.IsGpsCoordinatesSet)
-    .map((b) => ({ ...b, DistanceInMiles: Math.round(milesBetween(latitude, longitude, b.Latitude, b.Longitude) * 10) / 10 }))
+    .map((b) => ({
+      ...b,
+      DistanceInMiles: Math.round(milesBetween(latitude, longitude, b.Latitude, b.Longitude) * 10) / 10,
+    }))
     .filter((b) => b.DistanceInMiles <= nearbyMiles)
     .sort((a, b) => a.DistanceInMiles - b.DistanceInMiles);
 }

@@ -26,7 +26,8 @@ export function favouriteRoutes(app: FastifyInstance, standIn: StandIn): void {
     const user = tokenUser(standIn, req.params.token);
     const id = classId(req.body);
     if (!user) return reply.code(404).send();
-    if (id === null || !standIn.state.cars.classes.some((c) => String(c.Id) === id)) return reply.code(400).send();
+    if (id === null || !standIn.state.cars.classes.some((c) => String(c.Id) === id))
+      return reply.code(400).send();
     const favs = favouritesOf(standIn.state.favourites, user.Email);
     if (!favs.carClasses.includes(id)) favs.carClasses.push(id);
     return reply.code(200).send();

@@ -6,7 +6,12 @@ import { findBooking, serviceBase } from "./bookings.ts";
 
 // Quotes: for a new booking, and for a change of an existing one (without a promotion code).
 
-function answerQuote(standIn: StandIn, req: FastifyRequest, reply: FastifyReply, upgrade: boolean): FastifyReply {
+function answerQuote(
+  standIn: StandIn,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  upgrade: boolean,
+): FastifyReply {
   const answer = quote({
     body: req.body,
     upgrade,

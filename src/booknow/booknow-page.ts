@@ -1,10 +1,126 @@
+import { addressLookupValues } from "../frame/address-lookup.ts";
 import { byId, onTouchStart } from "../frame/dom.ts";
-import { openPage } from "../frame/pages.ts";
+import { hideLoader, showLoader } from "../frame/loader.ts";
+import { pageVars } from "../frame/pages.ts";
+import { closePopups } from "../frame/popup.ts";
+import { loadSections } from "../frame/sections-config.ts";
+import { serviceGet } from "../frame/service.ts";
 import { startPage } from "../frame/startup.ts";
+import { bindBranchListRules, setFavBranch, showAllBranches } from "./branch-lists.ts";
+import { bindBranchSearches } from "./branch-search.ts";
+import { bindCarListRules, loadCarTypes } from "./car-types.ts";
+import { readFavouriteBranchesAtStart } from "./favourite-branches.ts";
+import { bindFavouriteStar } from "./favourite-star.ts";
+import { backStates, onBookNowBackKeyDown, setBackSteps } from "./flow.ts";
+import { bindLocationTicks, sameLocationTick, setTick } from "./location-ticks.ts";
+import { dynamicCssLoad, layOutAtReady, onWindowResize, orientationChange } from "./page-layout.ts";
+import { callfaq, gotofaqfromstep, loadTermsAndConditions } from "./panels.ts";
+import { bindPaymentToggles } from "./payment-toggles.ts";
+import { gotobooknow } from "./personal-details.ts";
+import { setUpNewBookingPickers } from "./pickers.ts";
+import { defaultDateTexts } from "./quote-dates.ts";
+import { gotoqoute } from "./quote.ts";
+import { loadScroll } from "./scroll-containers.ts";
+import { page } from "./state.ts";
+import { backSteps, chooseadifferentcar } from "./step-backs.ts";
+import { bindTabs } from "./tabs.ts";
+import { onTouchEnd } from "./touch.ts";
+import { readUpgradeBooking } from "./upgrade.ts";
 
-// The page's frame; its screens are built on it.
-onTouchStart(byId("booknow_back"), () => openPage("index"));
+// Book Now: the booking wizard's page. Start-up in three steps (document ready, page load,
+// platform ready), each doing its part in the order the page needs.
+
+const startWaitMs = 5000;
+const params = pageVars();
+
+const showLocationContent = () => hideLoader(byId("location_outer"), byId("wrapper"));
+
+setBackSteps(backSteps);
+loadSections();
+
+onTouchStart(byId("booknowstep1back"), backSteps.location);
+onTouchStart(byId("booknowstep2back"), backSteps.quote1);
+onTouchStart(byId("booknowstep21back"), backSteps.quote2);
+onTouchStart(byId("booknowstep3back"), backSteps.booknow);
+onTouchStart(byId("booknowstep4back"), backSteps.payment);
+byId("gotostep1fromterms").addEventListener("click", backSteps.terms);
+byId("goback").addEventListener("click", backSteps.faq);
+for (const step of ["step1", "step2", "step21", "step3", "step4"] as const) {
+  byId(`gotofaqfrom${step}`).addEventListener("click", gotofaqfromstep(step));
+}
+byId("callfaq").addEventListener("click", callfaq);
+byId("hiringconditions").addEventListener("click", () => loadTermsAndConditions("hiring_condition"));
+byId("viewterms").addEventListener("click", () => loadTermsAndConditions("terms_condition"));
+onTouchEnd(byId("getquote"), gotoqoute);
+byId("gotobooknow").addEventListener("click", gotobooknow);
+byId("choosecar").addEventListener("click", chooseadifferentcar);
+bindTabs();
+bindLocationTicks();
+bindBranchSearches();
+bindFavouriteStar();
+
+/** `loaded`: the document-ready step. */
+function loaded(): void {
+  dynamicCssLoad();
+  loadScroll();
+}
+
+/** `loadupgradedata`: the page-load step. */
+function loadupgradedata(): void {
+  window.setTimeout(showLocationContent, startWaitMs);
+  window.setTimeout(() => {
+    showLoader(byId("location_outer"));
+    const code = params.get("code");
+    if (code === undefined) {
+      setUpNewBookingPickers();
+      return;
+    }
+    const lastname = params.get("lastname") ?? "";
+    page.upgrade = {
+      bookcode: code,
+      lastname,
+      reservationtype_local: params.get("paymentoption") ?? "",
+      booking: null,
+    };
+    readUpgradeBooking(code, lastname);
+  }, 0);
+}
+
+/** `onDeviceReady`: the platform-ready step. No step waits for an answer. */
+function onDeviceReady(): void {
+  showLoader(byId("location_outer"));
+  page.fav_branch_from_locator = params.get("fav_branch");
+  page.fav_branchid_from_locator = params.get("fav_id");
+  backStates.set("location");
+  readFavouriteBranchesAtStart(() => setFavBranch(params));
+  bindPaymentToggles();
+  byId("retLoc").hidden = true;
+  byId("favcarlabel").hidden = true;
+  byId("favcarclass1").hidden = true;
+  setTick(sameLocationTick(), true);
+  serviceGet("Data/Branches", showAllBranches);
+  bindBranchListRules();
+  loadCarTypes();
+  bindCarListRules();
+  window.setTimeout(showLocationContent, startWaitMs);
+  if (!page.upgrade) {
+    const texts = defaultDateTexts(new Date());
+    byId<HTMLInputElement>("pu_time").value = texts.pickup;
+    byId<HTMLInputElement>("db_time").value = texts.dropOff;
+  }
+  document.getElementById("card_pop_close")?.addEventListener("click", () => {
+    addressLookupValues.checkpage = false;
+    closePopups(document.getElementById("mask"), document.getElementById("dialog"));
+  });
+  layOutAtReady();
+  document.body.dataset.ready = "true";
+}
 
 startPage({
-  backKey: () => openPage("index"),
+  onDocumentReady: loaded,
+  onBodyLoad: loadupgradedata,
+  onPlatformReady: onDeviceReady,
+  backKey: onBookNowBackKeyDown,
+  orientation: orientationChange,
+  resize: onWindowResize,
 });

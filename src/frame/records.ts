@@ -143,22 +143,6 @@ export interface OfferRequest {
   PromoCode?: string;
 }
 
-/** One booking in short. */
-export interface BookingSummary {
-  BookingCode: string;
-  BranchName: string;
-  Car: string;
-  /** `ServiceDate` texts. */
-  PickupDate: string;
-  DropOffDate: string;
-  Duration: string | number;
-  Thumbnail: string;
-  /** Shown exactly as sent. */
-  Total: string | number;
-  LastName: string;
-  IsCanceled: boolean;
-}
-
 /** One booking in full: the answer of GET Booking/CODE/LASTNAME. */
 export interface BookingDetail extends BookingSummary {
   BranchAddress: string;

@@ -87,7 +87,14 @@ describe("quotes", () => {
 
   it("answers an empty list where nothing of the type is kept", async () => {
     expect((await post("BookCar/Offer", offerBody({ idCarType: "5" }))).json).toHaveLength(1);
-    expect((await post("BookCar/Offer", offerBody({ idCarType: "5", idPickUpBranch: "110", idDropOffBranch: "110" }))).json).toEqual([]);
+    expect(
+      (
+        await post(
+          "BookCar/Offer",
+          offerBody({ idCarType: "5", idPickUpBranch: "110", idDropOffBranch: "110" }),
+        )
+      ).json,
+    ).toEqual([]);
   });
 
   it("takes a promotion code off the price, in any case", async () => {

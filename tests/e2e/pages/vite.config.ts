@@ -20,6 +20,7 @@ export default defineConfig({
       input: {
         lookup: resolve(here, "lookup.html"),
         localdb: resolve(here, "localdb.html"),
+        favdb: resolve(here, "favdb.html"),
       },
     },
   },

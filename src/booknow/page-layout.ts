@@ -1,0 +1,90 @@
+import { isLandscape, setMinHeights } from "../frame/layout.ts";
+import { placePopup, sizeMask } from "../frame/popup.ts";
+import { orientationDegrees } from "../platform/device.ts";
+import { refreshScroll } from "./scroll-containers.ts";
+
+// Re-layout of the page: tab widths, minimum heights of the containers, masks and popups.
+
+const el = (id: string) => document.getElementById(id);
+
+function tabWidths(bar: string, widths: readonly [string, string, string, string]): void {
+  widths.forEach((width, i) => {
+    const tab = document.querySelector<HTMLElement>(`.tabbar[data-bar="${bar}"] [data-tab="${i + 1}"]`);
+    if (tab) tab.style.width = width;
+  });
+}
+
+/** `dynamicCssLoad`: the widths of the Location and personal-details tab bars. */
+export function dynamicCssLoad(): void {
+  const wide = window.innerWidth >= 360;
+  const landscape = isLandscape(orientationDegrees());
+  const location2 = wide ? "28%" : "32%";
+  const personal2 = wide ? "30%" : "32%";
+  if (landscape) {
+    tabWidths("step1", ["25%", location2, "27%", "25.5%"]);
+    tabWidths("step3", ["25%", personal2, "27%", "25%"]);
+  } else {
+    tabWidths("step1", ["26%", location2, "30%", "28%"]);
+    tabWidths("step3", ["26%", personal2, "30%", "24%"]);
+  }
+}
+
+/** Each container and its content with its offset from the window height. */
+const offsets: readonly [string, string, number][] = [
+  ["wrapperpopupscroll", "scrollerpopupscroll", 40],
+  ["wrapperpopupscroll2", "address_list", 40],
+  ["wrapper", "scroller", 90],
+  ["wrapperbooknow", "scrollerbooknow", 90],
+  ["wrappercarlist", "scrollercarlist", 120],
+  ["wrappercardetails", "scrollercardetails", 160],
+  ["wrapperpaynow", "scrollerpaynow", 140],
+  ["wrapperpop", "scrollerpop", 140],
+  ["termswrapper", "termsscroller", 55],
+  ["termswrapper1", "termsscroller1", 100],
+];
+
+/** `setHeightOfAllElements`. */
+export function setHeightOfAllElements(): void {
+  for (const [container, content, offset] of offsets) setMinHeights(offset, el(container), el(content));
+  window.setTimeout(refreshScroll, 0);
+}
+
+function sizeMasks(): void {
+  for (const id of ["mask", "mask2"]) {
+    const mask = el(id);
+    if (mask) sizeMask(mask);
+  }
+}
+
+function placeAddCardPopup(): void {
+  const popup = el("dialog");
+  if (popup) placePopup(popup, 40);
+}
+
+/** What the platform-ready step lays out. */
+export function layOutAtReady(): void {
+  sizeMasks();
+  placeAddCardPopup();
+  setHeightOfAllElements();
+}
+
+/** The window-resize handler. */
+export function onWindowResize(): void {
+  dynamicCssLoad();
+  sizeMasks();
+  placeAddCardPopup();
+  const list = el("address_box");
+  if (list) placePopup(list, 20);
+  setHeightOfAllElements();
+}
+
+/** `orientationChange`. */
+export function orientationChange(degrees: number): void {
+  const landscape = isLandscape(degrees);
+  document.documentElement.style.setProperty("--car-picture-width", landscape ? "130px" : "90px");
+  document.documentElement.style.setProperty("--car-name-width", landscape ? "220px" : "140px");
+  setMinHeights(40, el("wrapperpopupscroll"), el("scrollerpopupscroll"));
+  const mask = el("mask");
+  if (mask) sizeMask(mask);
+  placeAddCardPopup();
+}

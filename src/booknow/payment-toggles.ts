@@ -1,0 +1,28 @@
+import { byId } from "../frame/dom.ts";
+
+// The payment step's two toggles: "Pay Now" (shown first) and "Pay On Pickup".
+
+export function showPayNow(): void {
+  byId("paynowtab").hidden = false;
+  byId("payonpickuptab").hidden = true;
+  byId("togglebtn1").classList.add("selected");
+  byId("togglebtn2").classList.remove("selected");
+}
+
+export function showPayOnPickup(): void {
+  byId("paynowtab").hidden = true;
+  byId("payonpickuptab").hidden = false;
+  byId("togglebtn1").classList.remove("selected");
+  byId("togglebtn2").classList.add("selected");
+}
+
+export function bindPaymentToggles(): void {
+  byId("togglebtn1").addEventListener("click", showPayNow);
+  byId("togglebtn2").addEventListener("click", showPayOnPickup);
+}
+
+/** `clearCVV`: another saved card was chosen, so its security code goes. */
+export function clearCVV(): void {
+  const field = document.getElementById("cvvtext");
+  if (field instanceof HTMLInputElement) field.value = "";
+}

@@ -1,0 +1,42 @@
+import type { ChosenOffer } from "./offer-text.ts";
+import type { BookingSearch } from "./quote-checks.ts";
+import type { ScreenId } from "./steps.ts";
+import type { UpgradeContext } from "./upgrade-context.ts";
+
+// The wizard's state, one value for the page's life. Later steps (personal details, payment)
+// read the criteria, the chosen offer and its ticked extras from here. (`checkpage` is the
+// address lookup's own value.)
+
+export interface BookNowState {
+  /** Upgrade mode from the page-load step on, when the page was given a booking code. */
+  upgrade: UpgradeContext | null;
+  /** The criteria of the last quote that passed its checks. */
+  search: BookingSearch | null;
+  /** The offer opened last on the car list. */
+  chosen: ChosenOffer | null;
+  /** Ids of the ticked extras of `chosen`, in the order of ticking. */
+  tickedExtras: string[];
+  /** Favourite branch ids and names, in the same order; empty until the favourites are read. */
+  favbranchresultsid: string[];
+  favbranchresultsname: string[];
+  /** Favourite class ids of the favourite-class list, then "00" (`favcarArr`). */
+  favcarArr: string[];
+  /** `fav_branch` and `fav_id` as the page was given them. */
+  fav_branch_from_locator: string | undefined;
+  fav_branchid_from_locator: string | undefined;
+  /** The screen the FAQ panel returns to (`backtostep`). */
+  backtostep: ScreenId;
+}
+
+export const page: BookNowState = {
+  upgrade: null,
+  search: null,
+  chosen: null,
+  tickedExtras: [],
+  favbranchresultsid: [],
+  favbranchresultsname: [],
+  favcarArr: [],
+  fav_branch_from_locator: undefined,
+  fav_branchid_from_locator: undefined,
+  backtostep: "step1",
+};

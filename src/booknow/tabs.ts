@@ -1,0 +1,31 @@
+import { addressLookupValues } from "../frame/address-lookup.ts";
+import { goTo } from "./flow.ts";
+import { type StepId, stepIds, type TabNumber, tabMove } from "./steps.ts";
+
+// The tab bars: a tap on a usable tab runs its move; a disabled tab (class `dis`) ignores it.
+
+function tabOf(bar: StepId, tab: TabNumber): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`.tabbar[data-bar="${bar}"] [data-tab="${tab}"]`);
+}
+
+export function enableTab(bar: StepId, tab: TabNumber): void {
+  tabOf(bar, tab)?.classList.remove("dis");
+}
+
+function onTab(bar: StepId, tab: TabNumber, element: HTMLElement): void {
+  if (element.classList.contains("dis")) return;
+  const move = tabMove(bar, tab);
+  if (!move) return;
+  for (const [b, t] of move.enables) enableTab(b, t);
+  if (move.checkpage !== undefined) addressLookupValues.checkpage = move.checkpage;
+  goTo(move.shows);
+}
+
+export function bindTabs(): void {
+  for (const bar of stepIds) {
+    for (const tab of [1, 2, 3, 4] as const) {
+      const element = tabOf(bar, tab);
+      element?.addEventListener("click", () => onTab(bar, tab, element));
+    }
+  }
+}

@@ -1,0 +1,22 @@
+/**
+ * Runs `handler` on touch end (pointer up), as the Get Quote picture and the extras' boxes
+ * do; keyboard users press Enter or Space, which fire click without a pointer.
+ */
+export function onTouchEnd(element: HTMLElement, handler: () => void): void {
+  element.addEventListener("pointerup", (event) => {
+    if (event.button === 0) handler();
+  });
+  element.addEventListener("click", (event) => {
+    if (event.detail === 0) handler();
+  });
+}
+
+/** Puts the loading picture into a loader area without showing or hiding anything. */
+export function putLoadingPicture(loader: HTMLElement): void {
+  if (loader.querySelector("img")) return;
+  const img = document.createElement("img");
+  img.src = "images/ajax-loader.gif";
+  img.alt = "Loading";
+  img.className = "loader-picture";
+  loader.append(img);
+}

@@ -1,0 +1,48 @@
+import { formatPickerDateTime, readServiceDate } from "../frame/dates.ts";
+import type { BookingDetail } from "../frame/records.ts";
+
+// `UpgradeContext`: the booking being upgraded. The booking code puts the wizard in upgrade
+// mode from the page-load step on; the booking's own values come with the booking read.
+
+export interface UpgradeContext {
+  bookcode: string;
+  /** The customer's last name: the page parameter, later the one typed on the personal details. */
+  lastname: string;
+  /** The `paymentoption` parameter. */
+  reservationtype_local: string;
+  /** The rest is known once the booking read has answered. */
+  booking: UpgradeBooking | null;
+}
+
+export interface UpgradeBooking {
+  passvalue: BookingDetail;
+  /** Booked duration in whole days, null when the booked dates cannot be read. */
+  bookedcarolddays: number | null;
+  bookedcaroldprice: number;
+  pickbranchfrmupgrade: string;
+  dropbranchfrmupgrade: string;
+  /** The booked pickup and drop-off as `PickerDateTime` texts ("" when unreadable). */
+  pickupText: string;
+  dropOffText: string;
+}
+
+const dayMs = 86_400_000;
+
+function pickerText(ms: number | null): string {
+  return ms === null ? "" : formatPickerDateTime(new Date(ms));
+}
+
+export function upgradeBooking(detail: BookingDetail): UpgradeBooking {
+  const pickup = readServiceDate(String(detail.PickupDate ?? ""));
+  const dropOff = readServiceDate(String(detail.DropOffDate ?? ""));
+  return {
+    passvalue: detail,
+    bookedcarolddays:
+      pickup === null || dropOff === null ? null : Math.round(Math.abs(dropOff - pickup) / dayMs),
+    bookedcaroldprice: detail.BookingPrice,
+    pickbranchfrmupgrade: String(detail.PickupBranchId ?? ""),
+    dropbranchfrmupgrade: String(detail.DropOffBranchId ?? ""),
+    pickupText: pickerText(pickup),
+    dropOffText: pickerText(dropOff),
+  };
+}

@@ -1,0 +1,213 @@
+import { dialog, expect, pressBack, test } from "./fixtures.ts";
+import {
+  getQuote,
+  mondayMorning,
+  openBookNow,
+  openCar,
+  shownScreen,
+  startBookNow,
+  tab,
+} from "./booknow-helpers.ts";
+
+test.use({ timezoneId: "Europe/London" });
+
+test.describe("start-up", () => {
+  test("the Location step stays behind its loader for 5 s, whatever has arrived", async ({ page }) => {
+    await startBookNow(page);
+    await expect(page.locator("#loccode option")).toHaveCount(27);
+    await expect(page.locator("#location_outer img")).toHaveAttribute("src", "images/ajax-loader.gif");
+    await expect(page.locator("#wrapper")).toBeHidden();
+    await page.clock.runFor(4900);
+    await expect(page.locator("#wrapper")).toBeHidden();
+    await page.clock.runFor(100);
+    await expect(page.locator("#wrapper")).toBeVisible();
+    await expect(page.locator("#location_outer")).toBeHidden();
+  });
+
+  test("a new booking shows its defaults: first branch, the car types, the same-location tick", async ({
+    page,
+  }) => {
+    await openBookNow(page);
+    await expect(page.locator("#loccode")).toHaveValue("101");
+    await expect(page.locator("#vehicle_type option")).toHaveText([
+      "Cars",
+      "Vans",
+      "People Carriers",
+      "4x4 & SUV",
+      "Electric",
+    ]);
+    await expect(page.locator("#chkRet")).toHaveAttribute("src", "images/tickmark.png");
+    await expect(page.locator("#retLoc")).toBeHidden();
+    // No favourite branches: no favourites rows and no "SELECT FROM FAVOURITES".
+    await expect(page.locator("#favpickuploc")).toBeHidden();
+    await expect(page.locator("#loccode option", { hasText: "SELECT FROM FAVOURITES" })).toHaveCount(0);
+    await expect(page.locator("#favcarclass1")).toBeHidden();
+    await expect(page.locator("#termschk")).toHaveAttribute("src", "images/checkbox_unticked.png");
+  });
+
+  test("a failed branch read leaves the placeholder, a failed car type read an empty list", async ({
+    page,
+    service,
+  }) => {
+    service.fault({ route: "GET Data/Branches", status: 500 });
+    service.fault({ route: "GET Data/Car/Categories", status: 500 });
+    await startBookNow(page);
+    await expect.poll(() => service.requests("Data/Car/Categories").length).toBe(1);
+    await page.clock.runFor(5000);
+    await expect(page.locator("#wrapper")).toBeVisible();
+    await expect(page.locator("#loccode option")).toHaveText(["Search Result"]);
+    await expect(page.locator("#vehicle_type option")).toHaveCount(0);
+  });
+});
+
+test.describe("default date-time texts", () => {
+  const cases = [
+    {
+      name: "a winter morning",
+      at: mondayMorning,
+      pickup: "04-01-2027 10:00 AM",
+      dropOff: "05-01-2027 10:00 AM",
+    },
+    {
+      name: "the day before the clocks go forward: 24 hours later, one hour on",
+      at: new Date("2027-03-27T09:17:00Z"),
+      pickup: "27-03-2027 09:17 AM",
+      dropOff: "28-03-2027 10:17 AM",
+    },
+    {
+      name: "the day before the clocks go back: 24 hours later, one hour back",
+      at: new Date("2027-10-30T11:45:00Z"),
+      pickup: "30-10-2027 12:45 PM",
+      dropOff: "31-10-2027 11:45 AM",
+    },
+    {
+      name: "just after midnight",
+      at: new Date("2027-01-04T00:05:00Z"),
+      pickup: "04-01-2027 12:05 AM",
+      dropOff: "05-01-2027 12:05 AM",
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      await openBookNow(page, "loadnew=true", c.at);
+      await expect(page.locator("#pu_time")).toHaveValue(c.pickup);
+      await expect(page.locator("#db_time")).toHaveValue(c.dropOff);
+    });
+  }
+});
+
+test.describe("leaving the Location step", () => {
+  const openings = [
+    { name: "from the home menu", query: "loadnew=true", page: "index.html" },
+    { name: "after a cancellation, without parameters", query: "", page: "index.html" },
+    {
+      name: "from a branch of the Branch Locator",
+      query: "branchid=104&branchname=Bristol",
+      page: "branch_locator.html?frombooking=1",
+    },
+    {
+      name: "from the favourites screen",
+      query: "fav_branch=York&fav_id=110",
+      page: "branch_locator.html?frombooking=2",
+    },
+    {
+      name: "with a branch and a favourite together",
+      query: "branchid=104&branchname=Bristol&fav_branch=York&fav_id=110",
+      page: "branch_locator.html?frombooking=2",
+    },
+    {
+      name: "from My Booking to upgrade",
+      query: "code=QB240233&lastname=O'Neill&from=upgrade&paymentoption=PayNow",
+      page: "my_booking.html?bookid=QB240233&name=O'Neill",
+    },
+  ];
+  for (const o of openings) {
+    test(`${o.name}: Back opens ${o.page}`, async ({ page }) => {
+      await startBookNow(page, o.query);
+      await page.clock.runFor(5000);
+      await page.locator("#booknowstep1back").tap();
+      await page.waitForURL((url) => url.pathname.endsWith(o.page.split("?")[0] ?? ""));
+      expect(decodeURIComponent(page.url().slice(page.url().lastIndexOf("/") + 1))).toBe(o.page);
+    });
+  }
+
+  test("the back key on the Location step leaves the same way", async ({ page }) => {
+    await startBookNow(page, "fav_branch=York&fav_id=110");
+    await pressBack(page);
+    await page.waitForURL(/branch_locator\.html\?frombooking=2$/);
+  });
+});
+
+test.describe("tabs and the back key", () => {
+  test("disabled tabs change nothing: screen and back state stay", async ({ page }) => {
+    await openBookNow(page);
+    for (const n of [2, 3, 4]) {
+      await expect(tab(page, "step1", n)).toHaveClass(/\bdis\b/);
+      await tab(page, "step1", n).tap();
+      expect(await shownScreen(page)).toBe("step1");
+    }
+    await getQuote(page);
+    for (const n of [3, 4]) {
+      await tab(page, "step2", n).tap();
+      expect(await shownScreen(page)).toBe("step2");
+    }
+    // The back state is still the car list's.
+    await pressBack(page);
+    await expect(page.locator("#step1")).toBeVisible();
+  });
+
+  test("the Location tab of the car list enables the Location bar's car-list tab", async ({ page }) => {
+    await openBookNow(page);
+    await getQuote(page);
+    await tab(page, "step2", 1).tap();
+    await expect(page.locator("#step1")).toBeVisible();
+    await expect(tab(page, "step1", 2)).not.toHaveClass(/\bdis\b/);
+    await expect(tab(page, "step1", 3)).toHaveClass(/\bdis\b/);
+    await tab(page, "step1", 2).tap();
+    await expect(page.locator("#step2")).toBeVisible();
+    await expect(page.locator("#carlist .car-entry")).toHaveCount(5);
+    await pressBack(page);
+    await expect(page.locator("#step1")).toBeVisible();
+  });
+
+  test("one back-key press runs one back step: car details, car list, Location, home", async ({ page }) => {
+    await openBookNow(page);
+    await getQuote(page);
+    await openCar(page, "EDMR");
+    await page.locator("#extra .extra-tick").first().tap();
+    await expect(page.locator("#xtraPrice")).toHaveText("4.50");
+    await pressBack(page);
+    await expect(page.locator("#step2")).toBeVisible();
+    await expect(page.locator("#xtraPrice")).toHaveText("0.00");
+    await pressBack(page);
+    await expect(page.locator("#step1")).toBeVisible();
+    await pressBack(page);
+    await page.waitForURL(/index\.html$/);
+  });
+
+  test("the header Backs run the same steps", async ({ page }) => {
+    await openBookNow(page);
+    await getQuote(page);
+    await openCar(page, "EDMR");
+    await page.locator("#booknowstep21back").tap();
+    await expect(page.locator("#step2")).toBeVisible();
+    await page.locator("#booknowstep2back").tap();
+    await expect(page.locator("#step1")).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test("Book Now on the car details opens the personal details; back returns to the car", async ({
+    page,
+  }) => {
+    await openBookNow(page);
+    await getQuote(page);
+    await openCar(page, "CDMR");
+    await page.locator("#gotobooknow").tap();
+    await expect(page.locator("#step3")).toBeVisible();
+    await tab(page, "step3", 4).tap();
+    await expect(page.locator("#step3")).toBeVisible();
+    await pressBack(page);
+    await expect(page.locator("#step21")).toBeVisible();
+    await expect(page.locator("#carCode")).toHaveText("CDMR");
+  });
+});

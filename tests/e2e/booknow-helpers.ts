@@ -1,0 +1,75 @@
+import type { Page } from "@playwright/test";
+import { expect, pauseClock } from "./fixtures.ts";
+
+// Opening Book Now and moving through its steps as a user would, with the clock stopped so
+// that the fixed waits pass only when a test moves it.
+
+/** A Monday at 10:00 in London, when every branch is open. */
+export const mondayMorning = new Date("2027-01-04T10:00:00Z");
+
+/** Opens Book Now with `query` and lets its start-up steps run; the 5 s loader still covers it. */
+export async function startBookNow(page: Page, query = "loadnew=true", at = mondayMorning): Promise<void> {
+  await pauseClock(page, at);
+  await page.goto(`booknow.html${query ? `?${query}` : ""}`);
+  await page.clock.runFor(1);
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
+}
+
+/** Waits for the branch and car type lists, then passes the start-up wait. */
+export async function passStartWait(page: Page, branches = 27): Promise<void> {
+  await expect(page.locator("#vehicle_type option")).toHaveCount(5);
+  await expect(page.locator("#loccode option")).toHaveCount(branches);
+  await page.clock.runFor(5000);
+  await expect(page.locator("#wrapper")).toBeVisible();
+}
+
+export async function openBookNow(page: Page, query = "loadnew=true", at = mondayMorning): Promise<void> {
+  await startBookNow(page, query, at);
+  await passStartWait(page);
+}
+
+/** Types a driver age and ticks the terms. */
+export async function completeLocation(page: Page, age = "30"): Promise<void> {
+  await page.locator("#driverage").fill(age);
+  await page.locator("#termschk_button").tap();
+}
+
+export async function tapGetQuote(page: Page): Promise<void> {
+  await page.locator("#getquote").tap();
+}
+
+/** Asks for a quote from a completed Location step and waits for the car list. */
+export async function getQuote(page: Page, age = "30"): Promise<void> {
+  await completeLocation(page, age);
+  await tapGetQuote(page);
+  await expect(page.locator("#step2")).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.locator("#carlist")).toBeVisible();
+}
+
+/** The car list's entries. */
+export function carEntries(page: Page) {
+  return page.locator("#carlist .car-entry");
+}
+
+/** Opens the car of `code` and passes the details' first wait. */
+export async function openCar(page: Page, code: string): Promise<void> {
+  await carEntries(page)
+    .filter({ has: page.locator(".car-code", { hasText: code }) })
+    .tap();
+  await expect(page.locator("#step21")).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.locator("#cardetails_contailner")).toBeVisible();
+}
+
+export function tab(page: Page, step: string, n: number) {
+  return page.locator(`.tabbar[data-bar="${step}"] [data-tab="${n}"]`);
+}
+
+/** The screen now shown. */
+export async function shownScreen(page: Page): Promise<string> {
+  return page
+    .locator("section.screen:not([hidden])")
+    .getAttribute("id")
+    .then((id) => id ?? "");
+}

@@ -1,0 +1,34 @@
+import { populateaddcarlistDB, queryshowfavcarlistinlocationDB } from "../../../src/booknow/favourites-db.ts";
+import { errorCB, openLocalDb } from "../../../src/frame/local-db.ts";
+
+// Seeds and reads the guest's favourites for the Book Now tests. The favourite branches are
+// written by the Branch Locator; here they are written directly.
+
+function addBranch(id: string, name: string): Promise<void> {
+  return new Promise((resolve) => {
+    openLocalDb().transaction(
+      (tx) => tx.executeSql("INSERT INTO favbranchlist (id, name) VALUES (?, ?)", [id, name]),
+      (error) => {
+        errorCB(error);
+        resolve();
+      },
+      resolve,
+    );
+  });
+}
+
+const favdb = {
+  addBranch,
+  addCarClass: (carid: string, carname: string) =>
+    new Promise<void>((resolve) => populateaddcarlistDB(carid, carname, resolve)),
+  carClasses: () => new Promise((resolve) => queryshowfavcarlistinlocationDB(resolve)),
+};
+
+declare global {
+  interface Window {
+    favdb: typeof favdb;
+  }
+}
+
+window.favdb = favdb;
+document.body.dataset.ready = "true";

@@ -1,0 +1,179 @@
+import { describe, expect, it } from "vitest";
+import {
+  type AccountIo,
+  accountRequestFor,
+  afterLogin,
+  afterRegister,
+  type BookNowNotice,
+  createAccountCreation,
+  noAccountYet,
+  type RegisterAnswer,
+} from "../../src/booknow/account-at-booking.ts";
+import { type CustomerDetails, takeCustomerDetails } from "../../src/booknow/personal-checks.ts";
+
+const details: CustomerDetails = takeCustomerDetails({
+  country: "826",
+  countryName: "United Kingdom",
+  postcode: "YO1 7HH",
+  firstname: "Sam",
+  lastname: "Hill",
+  email: "sam.hill@example.org",
+  confemail: "sam.hill@example.org",
+  postal: "1 High Street",
+  city: "York",
+  phone: "01632 960000",
+  mileage: "100",
+  createaccountchk: true,
+  passwd: "hire2van",
+  passwdConf: "hire2van",
+});
+
+describe("the account sequence, step by step", () => {
+  it.each<[string, RegisterAnswer, string, string]>([
+    ["registered", { ok: true, value: 0 }, "Sam Hill thank you for registering!", "login"],
+    ["registered, as text", { ok: true, value: "0" }, "Sam Hill thank you for registering!", "login"],
+    ["already registered", { ok: true, value: 1 }, "Email address already registered, try another.", "rearm"],
+    ["too weak", { ok: true, value: 2 }, "Password is too week, Try again.", "rearm"],
+    ["an unknown answer", { ok: true, value: 7 }, "Operation failed, Please try again later.", "rearm"],
+    ["a failed request", { ok: false }, "Operation failed, Please try again later.", "rearm"],
+  ])("%s: %j, then %s", (_case, answer, message, next) => {
+    const step = afterRegister(noAccountYet, details, answer);
+    expect(step.notice).toEqual({ message, title: "Book Now", button: "OK" });
+    expect(step.next).toBe(next);
+    expect(step.state.createdEmail).toBe(next === "login" ? details.email : null);
+  });
+
+  it("keeps the login's token, or says the login failed", () => {
+    const registered = afterRegister(noAccountYet, details, { ok: true, value: 0 }).state;
+    expect(afterLogin(registered, "t0ken")).toEqual({
+      state: { createdEmail: details.email, tokenfrombooknow: "t0ken" },
+      notice: null,
+      next: "open-payment",
+    });
+    const failed = afterLogin(registered, null);
+    expect(failed.notice?.message).toBe("Authentication failed.");
+    expect(failed.next).toBe("rearm");
+    expect(failed.state.tokenfrombooknow).toBeNull();
+  });
+
+  it.each([
+    [null, "sam.hill@example.org", "register"],
+    ["sam.hill@example.org", "sam.hill@example.org", "login"],
+    ["sam.hill@example.org", "sam.hill2@example.org", "register"],
+    ["sam.hill@example.org", "Sam.Hill@example.org", "register"],
+  ] as const)("created %j, pressed with %j: %s", (created, email, request) => {
+    expect(accountRequestFor({ createdEmail: created, tokenfrombooknow: null }, { ...details, email })).toBe(
+      request,
+    );
+  });
+});
+
+/** A run against fakes: each request waits until the test answers it. */
+function harness() {
+  const events: string[] = [];
+  let registerAnswer: ((answer: RegisterAnswer) => void) | null = null;
+  let loginAnswer: { ok: (token: string) => void; fail: () => void } | null = null;
+  let closeNotice: (() => void) | null = null;
+  const io: AccountIo = {
+    register(sent, password, onAnswer) {
+      events.push(`register ${sent.email} ${password}`);
+      registerAnswer = onAnswer;
+    },
+    login(email, password, onToken, onFailed) {
+      events.push(`login ${email} ${password}`);
+      loginAnswer = { ok: onToken, fail: onFailed };
+    },
+    notify(notice: BookNowNotice, onClose) {
+      events.push(`notice ${notice.message}`);
+      closeNotice = onClose;
+    },
+  };
+  const flow = createAccountCreation(
+    {
+      rearm: () => events.push("rearm"),
+      openPayment: (taken, token) => events.push(`payment ${taken.email} ${token}`),
+    },
+    io,
+  );
+  return {
+    flow,
+    events,
+    register: (answer: RegisterAnswer) => registerAnswer?.(answer),
+    loginOk: (token: string) => loginAnswer?.ok(token),
+    loginFails: () => loginAnswer?.fail(),
+    close: () => closeNotice?.(),
+  };
+}
+
+describe("the account sequence as the screen runs it", () => {
+  it("registers, thanks, logs in once the thanks close, then opens the payment step", () => {
+    const run = harness();
+    run.flow.submit(details, "hire2van");
+    run.register({ ok: true, value: 0 });
+    expect(run.events).toEqual([
+      "register sam.hill@example.org hire2van",
+      "notice Sam Hill thank you for registering!",
+    ]);
+    run.close();
+    // Book Now stays disarmed while the login runs.
+    expect(run.events.at(-1)).toBe("login sam.hill@example.org hire2van");
+    run.loginOk("t0ken");
+    expect(run.events.slice(-2)).toEqual(["payment sam.hill@example.org t0ken", "rearm"]);
+    expect(run.flow.state.tokenfrombooknow).toBe("t0ken");
+  });
+
+  it("after a failed login, a second press only logs in, and stays disarmed until it answers", () => {
+    const run = harness();
+    run.flow.submit(details, "hire2van");
+    run.register({ ok: true, value: 0 });
+    run.close();
+    run.loginFails();
+    expect(run.events.slice(-1)).toEqual(["notice Authentication failed."]);
+    run.close();
+    expect(run.events.at(-1)).toBe("rearm");
+
+    run.events.length = 0;
+    run.flow.submit(details, "hire2van");
+    expect(run.events).toEqual(["login sam.hill@example.org hire2van"]);
+    run.loginOk("second");
+    expect(run.events).toEqual([
+      "login sam.hill@example.org hire2van",
+      "payment sam.hill@example.org second",
+      "rearm",
+    ]);
+  });
+
+  it("registers again for another address, and replaces the token", () => {
+    const run = harness();
+    run.flow.submit(details, "hire2van");
+    run.register({ ok: true, value: 0 });
+    run.close();
+    run.loginOk("first");
+    const other = { ...details, email: "s.hill@example.org" };
+    run.flow.submit(other, "hire2van");
+    expect(run.events.at(-1)).toBe("register s.hill@example.org hire2van");
+    run.register({ ok: true, value: 0 });
+    run.close();
+    run.loginOk("second");
+    expect(run.flow.state).toEqual({ createdEmail: "s.hill@example.org", tokenfrombooknow: "second" });
+  });
+
+  it.each<[string, RegisterAnswer]>([
+    ["already registered", { ok: true, value: 1 }],
+    ["too weak", { ok: true, value: 2 }],
+    ["failed", { ok: false }],
+  ])(
+    "a registration %s re-arms once its message closes, and the next press registers again",
+    (_case, answer) => {
+      const run = harness();
+      run.flow.submit(details, "hire2van");
+      run.register(answer);
+      expect(run.events.at(-1)).not.toBe("rearm");
+      run.close();
+      expect(run.events.at(-1)).toBe("rearm");
+      run.flow.submit(details, "hire2van");
+      expect(run.events.at(-1)).toBe("register sam.hill@example.org hire2van");
+      expect(run.flow.state.createdEmail).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { BookingAnswer } from "../../src/booknow/booking-answer.ts";
+import type { BookingChoice } from "../../src/booknow/booking-request.ts";
+import { sendPayOnPickup } from "../../src/booknow/booking-send.ts";
+import { type ChosenOffer, extrasText } from "../../src/booknow/offer-text.ts";
+import { takeCustomerDetails } from "../../src/booknow/personal-checks.ts";
+import type { BookingSearch } from "../../src/booknow/quote-checks.ts";
+
+interface Sent {
+  url: string;
+  init: RequestInit;
+}
+
+let sent: Sent[] = [];
+let traced: string[] = [];
+let answer: () => Promise<Response>;
+
+beforeEach(() => {
+  sent = [];
+  traced = [];
+  answer = () => Promise.resolve(new Response('{"Booking":null,"ErrorMessage":"No car."}', { status: 200 }));
+  vi.stubGlobal("fetch", (url: string, init: RequestInit) => {
+    sent.push({ url, init });
+    return answer();
+  });
+  vi.spyOn(console, "debug").mockImplementation((line: string) => {
+    traced.push(line);
+  });
+  localStorage.clear();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const search = {
+  pickupBranchId: "101",
+  pickupBranchName: "Leeds",
+  dropOffBranchId: "101",
+  pickup: "04-01-2027 10:00 AM",
+  dropOff: "06-01-2027 10:00 AM",
+  driverAge: "30",
+  outsideUk: "false",
+  promoCode: "",
+} as BookingSearch;
+
+const chosen = {
+  idCarClass: "12",
+  extras: extrasText([]),
+  carCode: "EDMR",
+  rentalPrice: "68",
+  PrepayPrice: "61.2",
+  imageurl: "",
+  Arrayname: "Available",
+} as ChosenOffer;
+
+const details = takeCustomerDetails({
+  country: "826",
+  countryName: "United Kingdom",
+  postcode: "YO1 7HH",
+  firstname: "Sam",
+  lastname: "Hillier",
+  email: "sam.hill@example.org",
+  confemail: "sam.hill@example.org",
+  postal: "1 High Street",
+  city: "York",
+  phone: "01632 960000",
+  mileage: "300",
+  createaccountchk: true,
+  passwd: "hire2van",
+  passwdConf: "hire2van",
+});
+
+const choice: BookingChoice = { search, chosen, tickedExtras: [], details, token: "created-token-123" };
+
+function run(upgrade: { bookcode: string; lastname: string } | null) {
+  return new Promise<{ answer: BookingAnswer; request: ReturnType<typeof sendPayOnPickup> }>((resolve) => {
+    const request = sendPayOnPickup(choice, upgrade, (got) => resolve({ answer: got, request }));
+  });
+}
+
+const address = (s: Sent) => s.url.replace(/^.*mobileservice\.svc\//, "");
+
+describe("sending a booking paid on pickup", () => {
+  it("posts a new booking without a cache-buster, as JSON", async () => {
+    const { answer: got, request } = await run(null);
+    expect(sent).toHaveLength(1);
+    const [one] = sent;
+    expect(one && address(one)).toBe("BookCar/PayOnPickup");
+    expect(one?.init.method).toBe("POST");
+    expect(one?.init.headers).toEqual({ "Content-type": "application/json" });
+    expect(String(one?.init.body)).toContain('"PromoCode":""');
+    expect(got).toEqual({ ok: true, value: { Booking: null, ErrorMessage: "No car." } });
+    expect(request.LastName).toBe("Hillier");
+  });
+
+  it("puts a change to the booking's own address with a cache-buster, the new last name in the body", async () => {
+    await run({ bookcode: "QB240233", lastname: "O'Neill" });
+    const [one] = sent;
+    expect(one?.init.method).toBe("PUT");
+    expect(one && address(one)).toMatch(/^Booking\/QB240233\/O'Neill\?\d+$/);
+    expect(JSON.parse(String(one?.init.body))).toMatchObject({ LastName: "Hillier" });
+    expect(String(one?.init.body)).not.toContain("PromoCode");
+  });
+
+  it.each([
+    ["an empty answer", () => new Response("", { status: 200 }), { ok: true, value: null }],
+    ["a status 500", () => new Response("{}", { status: 500 }), { ok: false, status: 500 }],
+    ["a body that is not JSON", () => new Response("<html>", { status: 200 }), { ok: false, status: 200 }],
+  ])("hands on %s", async (_case, reply, expected) => {
+    answer = () => Promise.resolve(reply());
+    expect((await run(null)).answer).toEqual(expected);
+  });
+
+  it("keeps the token of an account created while booking out of the trace", async () => {
+    await run({ bookcode: "QB1", lastname: "x" });
+    expect(traced.length).toBeGreaterThan(0);
+    expect(traced.join("\n")).not.toContain("created-token-123");
+    expect(String(sent[0]?.init.body)).toContain('"FrontUserToken":"created-token-123"');
+  });
+});

@@ -1,0 +1,71 @@
+import { describe, expect, it } from "vitest";
+import { exitTarget } from "../../src/booknow/exit-rules.ts";
+import { tabMove } from "../../src/booknow/steps.ts";
+import { upgradeBooking } from "../../src/booknow/upgrade-context.ts";
+import { getUrlVars } from "../../src/frame/urlvars.ts";
+import type { BookingDetail } from "../../src/frame/records.ts";
+
+describe("leaving the Location step", () => {
+  it.each([
+    ["", "index", {}],
+    ["?loadnew=true", "index", {}],
+    ["?branchid=3&branchname=Leeds", "branch_locator", { frombooking: "1" }],
+    ["?fav_branch=Leeds&fav_id=3", "branch_locator", { frombooking: "2" }],
+    ["?branchid=3&branchname=Leeds&fav_branch=Leeds&fav_id=3", "branch_locator", { frombooking: "2" }],
+    [
+      "?code=QB1&lastname=Smith&from=upgrade&paymentoption=PayOnPickup",
+      "my_booking",
+      { bookid: "QB1", name: "Smith" },
+    ],
+    ["?code=QB1&lastname=Smith", "index", {}],
+    ["?branchid=3", "index", {}],
+  ])("%s opens %s", (query, page, params) => {
+    expect(exitTarget(getUrlVars(`https://app.test/booknow.html${query}`))).toEqual({ page, params });
+  });
+});
+
+describe("tab moves", () => {
+  it.each([
+    ["step2", 1, "gototab1from2"],
+    ["step21", 1, "gototab1from2"],
+    ["step3", 2, "gototab2from3"],
+    ["step4", 2, "gototab2from4"],
+    ["step21", 3, "gototab3"],
+    ["step3", 4, "gototab4"],
+  ] as const)("tab %s/%i runs %s", (step, tab, name) => {
+    expect(tabMove(step, tab)?.name).toBe(name);
+  });
+
+  it("a step's own tab does nothing", () => {
+    expect(tabMove("step1", 1)).toBeNull();
+    expect(tabMove("step21", 2)).toBeNull();
+    expect(tabMove("step4", 4)).toBeNull();
+  });
+});
+
+describe("upgrade context from a booking", () => {
+  const booking = (pickup: string, dropOff: string) =>
+    ({
+      BookingCode: "QB1",
+      PickupDate: pickup,
+      DropOffDate: dropOff,
+      BookingPrice: 120.5,
+      PickupBranchId: 3,
+      DropOffBranchId: 5,
+    }) as BookingDetail;
+
+  it("reads the booked times in local time, the days to the nearest whole day", () => {
+    // 10:00 BST on 1 August 2030 to 09:00 BST on 4 August 2030.
+    const u = upgradeBooking(booking("/Date(1911805200000+0100)/", "/Date(1912060800000)/"));
+    expect(u.pickupText).toBe("01-08-2030 10:00 AM");
+    expect(u.dropOffText).toBe("04-08-2030 09:00 AM");
+    expect(u.bookedcarolddays).toBe(3);
+    expect([u.pickbranchfrmupgrade, u.dropbranchfrmupgrade, u.bookedcaroldprice]).toEqual(["3", "5", 120.5]);
+  });
+
+  it("unreadable dates leave the days unknown", () => {
+    const u = upgradeBooking(booking("soon", "/Date(1912752000000)/"));
+    expect(u.bookedcarolddays).toBeNull();
+    expect(u.pickupText).toBe("");
+  });
+});
