@@ -47,7 +47,10 @@ export function loadTermsAndConditions(kind: TermsKind): void {
       if (!state.terms.isLatest(request)) return;
       const html = fragmentText(value);
       if (html === "") showMessage(noContentText, () => {}, noContentTitle, "OK");
-      else showHtmlContent(content, html);
+      else
+        void showHtmlContent(content, html, () => state.terms.isLatest(request)).then(() =>
+          refreshContainer("termswrapper"),
+        );
       refreshContainer("termswrapper");
     },
     { emptyValue: "" },

@@ -1,10 +1,31 @@
-import DOMPurify from "dompurify";
+// Puts HTML from the service into a content area. Every content area goes through here, and
+// this is the one place the app sets innerHTML: the markup is sanitised first, so scripts,
+// event handlers and the like never run. The sanitiser is loaded on first use, so pages
+// whose content waits for a tap don't carry it at start.
+
+type Sanitize = (html: string) => string;
+let sanitizer: Promise<Sanitize> | null = null;
+
+function loadSanitizer(): Promise<Sanitize> {
+  sanitizer ??= import("dompurify").then(
+    ({ default: purify }) =>
+      (html: string) =>
+        purify.sanitize(html),
+  );
+  return sanitizer;
+}
 
 /**
- * Puts HTML from the service into a content area. Every content area goes through here, and
- * this is the one place the app sets innerHTML: the markup is sanitised first, so scripts,
- * event handlers and the like never run.
+ * Shows `html` in `target` once the sanitiser is ready; content no longer `wanted` by then
+ * (its screen was left or asked for another document) is dropped. Resolves true when shown.
  */
-export function showHtmlContent(target: HTMLElement, html: string): void {
-  target.innerHTML = DOMPurify.sanitize(html);
+export async function showHtmlContent(
+  target: HTMLElement,
+  html: string,
+  wanted: () => boolean = () => true,
+): Promise<boolean> {
+  const sanitize = await loadSanitizer();
+  if (!wanted()) return false;
+  target.innerHTML = sanitize(html);
+  return true;
 }

@@ -32,9 +32,11 @@ export function loadContent(
         showMessage(noContentText, () => {}, noContentTitle, "OK");
         return;
       }
-      showHtmlContent(target, html);
-      container?.refresh();
-      onShown();
+      void showHtmlContent(target, html, wanted).then((shown) => {
+        if (!shown) return;
+        container?.refresh();
+        onShown();
+      });
     },
     { emptyValue: "" },
   );
