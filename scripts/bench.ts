@@ -1,11 +1,14 @@
 // Size and speed budgets of the built app, measured (never asserted by the tests):
 // - each page's own JavaScript at start (entry and its static imports, gzip-compressed),
 // - the home page ready (platform-ready step and menu layout) after its load event, in the
-//   browser tests' mobile emulation.
+//   browser tests' mobile emulation,
+// - Book Now with 200 offers: the main thread's work (Chromium's TaskDuration metric) from the
+//   quote's answer to the car list drawn, and from a tap on a car to its details drawn, each
+//   screen's fixed wait included.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium, devices } from "playwright-core";
+import { type CDPSession, chromium, devices, type Page, type Route } from "playwright-core";
 import { createStandIn } from "../service/app.ts";
 import { pageNames as pages } from "../src/frame/pages.ts";
 import { chromiumPath } from "./chromium-path.mjs";
@@ -27,7 +30,7 @@ for (const page of pages) {
   console.log(`  ${page.padEnd(15)} ${(bytes / 1024).toFixed(1).padStart(6)} KB  (${files.length} files)`);
 }
 
-const { app } = createStandIn({ distDir: dist });
+const { app, standIn } = createStandIn({ distDir: dist });
 const origin = await app.listen({ port: 0, host: "127.0.0.1" });
 const browser = await chromium.launch({ executablePath: chromiumPath() ?? undefined });
 const context = await browser.newContext({ ...devices["Pixel 7"] });
@@ -47,5 +50,120 @@ samples.sort((a, b) => a - b);
 console.log(
   `Home page ready after its load event (budget 100 ms): median ${samples[5]?.toFixed(1)} ms, worst ${samples[9]?.toFixed(1)} ms`,
 );
+
+/** 200 offers made from the stand-in's own quote, each its own class. */
+async function manyOffers(count: number): Promise<string> {
+  const quote = await app.inject({
+    method: "POST",
+    url: "/mobileservice.svc/BookCar/Offer?1",
+    headers: { "content-type": "application/json" },
+    payload: JSON.stringify({
+      idPickUpBranch: "101",
+      idDropOffBranch: "101",
+      pickUpDate: "2030-01-07 10:00:00",
+      dropOffDate: "2030-01-09 10:00:00",
+      idCarType: "1",
+      isVehicleTakenOutsideUK: "false",
+      idCarClass: null,
+      DriversAge: "30",
+      PromoCode: "",
+    }),
+  });
+  const seed = JSON.parse(quote.body) as { IdCarClass: number; CarClassDetails: { Code: string } }[];
+  const offers = Array.from({ length: count }, (_, i) => {
+    const offer = structuredClone(seed[i % seed.length]);
+    if (!offer) throw new Error("the stand-in offered nothing");
+    return {
+      ...offer,
+      IdCarClass: 1000 + i,
+      CarClassDetails: { ...offer.CarClassDetails, Code: `${offer.CarClassDetails.Code}${i}` },
+    };
+  });
+  return JSON.stringify(offers);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function taskMs(session: CDPSession): Promise<number> {
+  const { metrics } = await session.send("Performance.getMetrics");
+  return (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000;
+}
+
+/** Waits until a frame has been drawn after everything so far (two animation frames). */
+function nextFrameDrawn(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/** Main-thread work while `act` runs, its fixed wait passes, and the next frame is drawn. */
+async function workOf(
+  page: Page,
+  session: CDPSession,
+  act: () => Promise<void>,
+  waitMs: number,
+): Promise<number> {
+  await nextFrameDrawn(page);
+  const before = await taskMs(session);
+  await act();
+  await sleep(waitMs + 300);
+  await nextFrameDrawn(page);
+  return (await taskMs(session)) - before;
+}
+
+const offerBody = await manyOffers(200);
+const listWork: number[] = [];
+const detailsWork: number[] = [];
+const idleWork: number[] = [];
+const runs = 5;
+for (let run = 0; run < runs; run++) {
+  const bookPage = await context.newPage();
+  const session = await context.newCDPSession(bookPage);
+  await session.send("Performance.enable");
+  let held: (route: Route) => void = () => {};
+  const quoteHeld = new Promise<Route>((resolve) => {
+    held = resolve;
+  });
+  await bookPage.route("**/mobileservice.svc/BookCar/Offer*", (route) => held(route));
+  await bookPage.goto(`${origin}/booknow.html?loadnew=true`);
+  await bookPage.locator("#wrapper").waitFor({ state: "visible", timeout: 10_000 });
+  await bookPage.locator("#driverage").fill("30");
+  await bookPage.locator("#termschk_button").tap();
+  await bookPage.locator("#getquote").tap();
+  const route = await quoteHeld;
+  await sleep(300);
+  idleWork.push(await workOf(bookPage, session, async () => {}, 2000));
+  listWork.push(
+    await workOf(
+      bookPage,
+      session,
+      () => route.fulfill({ status: 200, contentType: "application/json", body: offerBody }),
+      2000,
+    ),
+  );
+  // The list draws its first screenfuls; the rest follow as it is scrolled.
+  const entries = await bookPage.locator("#carlist .car-entry").count();
+  if (entries === 0 || !(await bookPage.locator("#carlist").isVisible()))
+    throw new Error("no car list drawn");
+  const box = await bookPage.locator("#carlist .car-entry").first().boundingBox();
+  if (!box) throw new Error("no car to tap");
+  detailsWork.push(
+    await workOf(bookPage, session, () => bookPage.touchscreen.tap(box.x + 40, box.y + 20), 2000),
+  );
+  if (!(await bookPage.locator("#cardetails_contailner").isVisible()))
+    throw new Error("no car details drawn");
+  await bookPage.close();
+  standIn.reset();
+}
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const worst = (values: number[]) => Math.max(...values);
+console.log(`Book Now with 200 offers, main-thread work (budget 50 ms each; median of ${runs} runs):`);
+console.log(
+  `  quote's answer to the car list drawn   median ${median(listWork).toFixed(1)} ms, worst ${worst(listWork).toFixed(1)} ms`,
+);
+console.log(
+  `  tap on a car to its details drawn      median ${median(detailsWork).toFixed(1)} ms, worst ${worst(detailsWork).toFixed(1)} ms`,
+);
+console.log(`  (the same waits with nothing to do    median ${median(idleWork).toFixed(1)} ms)`);
 await browser.close();
 await app.close();

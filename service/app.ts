@@ -11,6 +11,7 @@ import { contentRoutes } from "./routes/content.ts";
 import { favouriteRoutes } from "./routes/favourites.ts";
 import { offerRoutes } from "./routes/offers.ts";
 import { paymentRoutes } from "./routes/payments.ts";
+import { userAccountRoutes } from "./routes/user-account.ts";
 import { seedState, type State } from "./state.ts";
 
 // The stand-in of the firm's web service, and the server of the built app beside it.
@@ -128,6 +129,7 @@ export function createStandIn(options: StandInOptions = {}): { app: FastifyInsta
       bookingRoutes(service, standIn);
       favouriteRoutes(service, standIn);
       paymentRoutes(service, standIn);
+      userAccountRoutes(service, standIn);
     },
     { prefix: servicePrefix },
   );

@@ -40,6 +40,11 @@ export interface State {
   bookings: BookingDetail[];
   /** Booking code to the e-mail address (lower case) of the user who made it while logged in. */
   bookingOwners: Map<string, string>;
+  /**
+   * Booking code to the last name a changed booking is still addressed by (the one it was
+   * made with), whatever customer name a change gave it.
+   */
+  bookingAddresses: Map<string, string>;
   favourites: Favourites;
   addresses: AddressBook;
 }
@@ -59,6 +64,7 @@ export function seedState(): State {
     cars: seedCarData(readJsonFixture("car-classes.json")),
     bookings: readJsonFixture<BookingDetail[]>("bookings.json"),
     bookingOwners: new Map(),
+    bookingAddresses: new Map(),
     favourites: seedFavourites(readJsonFixture("favourites.json")),
     addresses: seedAddresses(readJsonFixture<AddressBook>("addresses.json")),
   };

@@ -10,11 +10,16 @@ export function serviceBase(req: FastifyRequest): string {
   return `${req.protocol}://${req.host}${servicePrefix}/`;
 }
 
+/** The last name a booking is addressed by: the one it was made with, kept through changes. */
+export function addressName(standIn: StandIn, booking: BookingDetail): string {
+  return standIn.state.bookingAddresses.get(booking.BookingCode) ?? booking.LastName;
+}
+
 /** The booking of a code and last name (the last name in any case), or null. */
 export function findBooking(standIn: StandIn, code: string, lastName: string): BookingDetail | null {
   return (
     standIn.state.bookings.find(
-      (b) => b.BookingCode === code && b.LastName.toLowerCase() === lastName.toLowerCase(),
+      (b) => b.BookingCode === code && addressName(standIn, b).toLowerCase() === lastName.toLowerCase(),
     ) ?? null
   );
 }

@@ -11,7 +11,7 @@ import {
   summaryOf,
 } from "../pay-on-pickup.ts";
 import { tokenUser } from "./account.ts";
-import { bookingAnswer, findBooking } from "./bookings.ts";
+import { addressName, bookingAnswer, findBooking } from "./bookings.ts";
 import type { BookingDetail } from "../../src/frame/records.ts";
 
 // Bookings paid on pickup: a new booking, and the change of an existing one. Each answers a
@@ -68,6 +68,8 @@ export function paymentRoutes(app: FastifyInstance, standIn: StandIn): void {
     const reason = refusalOf(read.request);
     if (reason) return refuse(reply, reason);
     const booking = bookingOf(read.request, standIn.state.cars, earlier.BookingCode, earlier);
+    // The body's last name becomes the customer's name; the booking keeps its address.
+    standIn.state.bookingAddresses.set(earlier.BookingCode, addressName(standIn, earlier));
     const bookings = standIn.state.bookings;
     bookings[bookings.indexOf(earlier)] = booking;
     return answerBooking(standIn, req, reply, booking, read.owner);

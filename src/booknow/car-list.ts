@@ -5,7 +5,14 @@ import { pounds } from "./money.ts";
 import { offerText } from "./offer-text.ts";
 
 // The car list: one entry per offer of the quote's answer, in its order; a tap on an entry
-// opens its car details with the entry's `OfferText`.
+// opens its car details with the entry's `OfferText`. A quote may offer hundreds of cars, so
+// the list is drawn a screenful or two at a time: more entries follow as the list is
+// scrolled towards its end.
+
+/** Entries drawn at first, and added each time the end of the list comes near. */
+const batchSize = 12;
+/** How near the end (in pixels) the list is scrolled before the next entries are drawn. */
+const nearEnd = 400;
 
 function prices(offer: CarOffer) {
   const pickup = html`<b>${pounds(offer.BookPrice)}</b>`;
@@ -40,10 +47,48 @@ function entry(offer: CarOffer, open: (text: string) => void) {
   </li>`;
 }
 
+interface ShownList {
+  offers: readonly CarOffer[];
+  open: (text: string) => void;
+  /** How many entries are drawn. */
+  drawn: number;
+}
+
+let shown: ShownList | null = null;
+
+function draw(list: ShownList): void {
+  const entries = list.offers.slice(0, list.drawn).map((offer) => entry(offer, list.open));
+  render(html`<ul class="car-entries">${entries}</ul>`, byId("carlist"));
+}
+
+/**
+ * Draws further entries while the shown list is scrolled near its end, or does not fill its
+ * container: on scrolling, when the list is shown, and when the window changes size.
+ */
+export function drawMoreWhenNearEnd(): void {
+  const list = shown;
+  const scroller = byId("wrappercarlist");
+  // A list not on screen has no end to be near.
+  if (!list || byId("carlist").hidden || scroller.clientHeight === 0) return;
+  while (
+    list.drawn < list.offers.length &&
+    scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - nearEnd
+  ) {
+    list.drawn = Math.min(list.offers.length, list.drawn + batchSize);
+    draw(list);
+  }
+}
+
+export function bindCarListScroll(): void {
+  byId("wrappercarlist").addEventListener("scroll", drawMoreWhenNearEnd, { passive: true });
+}
+
 export function emptyCarList(): void {
+  shown = null;
   render(nothing, byId("carlist"));
 }
 
 export function showCarList(offers: readonly CarOffer[], open: (text: string) => void): void {
-  render(html`<ul class="car-entries">${offers.map((offer) => entry(offer, open))}</ul>`, byId("carlist"));
+  shown = { offers, open, drawn: Math.min(offers.length, batchSize) };
+  draw(shown);
 }

@@ -1,6 +1,7 @@
 import { isLandscape, setMinHeights } from "../frame/layout.ts";
 import { placePopup, sizeMask } from "../frame/popup.ts";
 import { orientationDegrees } from "../platform/device.ts";
+import { drawMoreWhenNearEnd } from "./car-list.ts";
 import { refreshScroll } from "./scroll-containers.ts";
 
 // Re-layout of the page: tab widths, minimum heights of the containers, masks and popups.
@@ -76,6 +77,7 @@ export function onWindowResize(): void {
   const list = el("address_box");
   if (list) placePopup(list, 20);
   setHeightOfAllElements();
+  drawMoreWhenNearEnd();
 }
 
 /** `orientationChange`. */

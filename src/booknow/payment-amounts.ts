@@ -91,3 +91,17 @@ export function paymentTabRule(mode: PaymentMode): PaymentTabRule {
   }
   return { opens: "paynow", payNowTap: "paynow", payOnPickupTap: "payonpickup" };
 }
+
+/** The tabs a user can reach under a rule. */
+export function reachableTabs(rule: PaymentTabRule): PaymentTab[] {
+  const tabs = [rule.opens, rule.payNowTap, rule.payOnPickupTap].filter((tab) => tab !== null);
+  return [...new Set(tabs)];
+}
+
+/**
+ * The tab shown when the step is shown again through the tab bar: the one left, unless the
+ * current choice no longer allows it (a car only on request cannot be paid now).
+ */
+export function tabOnReturn(rule: PaymentTabRule, left: PaymentTab): PaymentTab {
+  return reachableTabs(rule).includes(left) ? left : rule.opens;
+}

@@ -1,6 +1,7 @@
 import { byId } from "../frame/dom.ts";
 
-// The payment step's two toggles: "Pay Now" (shown first) and "Pay On Pickup".
+// The payment step's two panels: "Pay Now" (shown first) and "Pay On Pickup", each with its
+// toggle button.
 
 export function showPayNow(): void {
   byId("paynowtab").hidden = false;
@@ -14,11 +15,6 @@ export function showPayOnPickup(): void {
   byId("payonpickuptab").hidden = false;
   byId("togglebtn1").classList.remove("selected");
   byId("togglebtn2").classList.add("selected");
-}
-
-export function bindPaymentToggles(): void {
-  byId("togglebtn1").addEventListener("click", showPayNow);
-  byId("togglebtn2").addEventListener("click", showPayOnPickup);
 }
 
 /** `clearCVV`: another saved card was chosen, so its security code goes. */

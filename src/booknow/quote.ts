@@ -4,7 +4,7 @@ import { checkConnection } from "../frame/network.ts";
 import { path, serviceWrite } from "../frame/service.ts";
 import { isTicked } from "../frame/tickbox.ts";
 import { cardetails } from "./car-details.ts";
-import { emptyCarList, showCarList } from "./car-list.ts";
+import { drawMoreWhenNearEnd, emptyCarList, showCarList } from "./car-list.ts";
 import { goTo } from "./flow.ts";
 import { hideLocationForm, quoteListsFilled, readQuoteForm, restoreLocationForm } from "./location-form.ts";
 import { outsideUkTick, termsTick } from "./location-ticks.ts";
@@ -41,6 +41,7 @@ function showCarListLater(): void {
   window.setTimeout(() => {
     byId("carlist_loader").hidden = true;
     byId("carlist").hidden = false;
+    drawMoreWhenNearEnd();
   }, carListWaitMs);
 }
 
@@ -88,8 +89,12 @@ function fetchQuoteInform(form: QuoteForm, taken: BookingSearch): void {
     refuse(refusals.oneClass);
     return;
   }
-  // Only a quote that passed every check gives the criteria that later steps send.
+  // Only a quote that passed every check gives the criteria that later steps send. A car
+  // chosen from an earlier quote does not belong to them: it has to be chosen again.
   page.search = search;
+  page.chosen = null;
+  page.tickedExtras = [];
+  page.payment = null;
   hideLocationForm();
   sendQuote(search, choice);
 }

@@ -1,4 +1,8 @@
+import type { BookingResult } from "../frame/records.ts";
+import type { UpgradeHistoryValues } from "./history-values.ts";
 import type { ChosenOffer } from "./offer-text.ts";
+import type { PaymentAmounts, PaymentTab, PaymentTabRule } from "./payment-amounts.ts";
+import type { CustomerDetails } from "./personal-checks.ts";
 import type { BookingSearch } from "./quote-checks.ts";
 import type { ScreenId } from "./steps.ts";
 import type { UpgradeContext } from "./upgrade-context.ts";
@@ -6,6 +10,15 @@ import type { UpgradeContext } from "./upgrade-context.ts";
 // The wizard's state, one value for the page's life. Later steps (personal details, payment)
 // read the criteria, the chosen offer and its ticked extras from here. (`checkpage` is the
 // address lookup's own value.)
+
+/** What the payment step shows: the choice its amounts are of, which Confirm then sends. */
+export interface PaymentShown {
+  chosen: ChosenOffer;
+  tickedExtras: readonly string[];
+  amounts: PaymentAmounts;
+  rule: PaymentTabRule;
+  tab: PaymentTab;
+}
 
 export interface BookNowState {
   /** Upgrade mode from the page-load step on, when the page was given a booking code. */
@@ -26,6 +39,16 @@ export interface BookNowState {
   fav_branchid_from_locator: string | undefined;
   /** The screen the FAQ panel returns to (`backtostep`). */
   backtostep: ScreenId;
+  /** `CustomerDetails`: the personal details that last passed their checks on the way to payment. */
+  details: CustomerDetails | null;
+  /** `tokenfrombooknow`: the token of an account created on the personal details. */
+  tokenfrombooknow: string | null;
+  /** The payment step as last shown; null before it first opens. */
+  payment: PaymentShown | null;
+  /** `localhistoryval`: the answer of the latest new booking. */
+  localhistoryval: BookingResult | null;
+  /** `UpgradeHistoryValues` of the latest change sent. */
+  upgradeHistory: UpgradeHistoryValues | null;
 }
 
 export const page: BookNowState = {
@@ -39,4 +62,9 @@ export const page: BookNowState = {
   fav_branch_from_locator: undefined,
   fav_branchid_from_locator: undefined,
   backtostep: "step1",
+  details: null,
+  tokenfrombooknow: null,
+  payment: null,
+  localhistoryval: null,
+  upgradeHistory: null,
 };

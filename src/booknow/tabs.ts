@@ -1,6 +1,10 @@
 import { addressLookupValues } from "../frame/address-lookup.ts";
 import { goTo } from "./flow.ts";
-import { type StepId, stepIds, type TabNumber, tabMove } from "./steps.ts";
+import { showPaymentAgain } from "./payment-step.ts";
+import { page } from "./state.ts";
+import { type ScreenId, type StepId, stepIds, type TabNumber, tabMove } from "./steps.ts";
+
+const stepsAfterChoice: readonly ScreenId[] = ["step21", "step3", "step4"];
 
 // The tab bars: a tap on a usable tab runs its move; a disabled tab (class `dis`) ignores it.
 
@@ -16,9 +20,12 @@ function onTab(bar: StepId, tab: TabNumber, element: HTMLElement): void {
   if (element.classList.contains("dis")) return;
   const move = tabMove(bar, tab);
   if (!move) return;
+  // After a new quote the later steps wait for a car of it to be chosen.
+  if (!page.chosen && stepsAfterChoice.includes(move.shows)) return;
   for (const [b, t] of move.enables) enableTab(b, t);
   if (move.checkpage !== undefined) addressLookupValues.checkpage = move.checkpage;
   goTo(move.shows);
+  if (move.shows === "step4") showPaymentAgain();
 }
 
 export function bindTabs(): void {

@@ -168,3 +168,22 @@ export interface BookingDetail extends BookingSummary {
   Country: string | number;
   CountryName: string;
 }
+
+/**
+ * A logged-in user's account (GET User/Account/TOKEN), read and written whole. When read,
+ * `Country` is a `CountryRecord`.
+ */
+export interface UserAccount {
+  Country: CountryRecord | null;
+  Email: string;
+  FirstName: string;
+  LastName: string;
+  /** Empty when the password is not changed. */
+  NewPassword: string;
+  PhoneNo: string;
+  PostCode: string;
+  PostalAddress: string;
+  City: string;
+  /** Consent to offers. */
+  AdvAgreement: boolean;
+}

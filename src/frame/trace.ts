@@ -1,6 +1,6 @@
 // The debug trace. It never writes passwords, card numbers, security codes or user tokens.
 
-const secretField = /pass(word)?|^number$|card.?number|security.?code|cvv|cvc|token/i;
+const secretField = /password|^pass$|^pwd$|^number$|card.?number|security.?code|cvv|cvc|token/i;
 const mask = "***";
 
 /** Masks each secret in `text`, also where it stands percent-encoded (as in an address). */
@@ -25,9 +25,13 @@ function maskFields(value: unknown): unknown {
   return value;
 }
 
+/** Longer texts are traced by their length only; they are lists, not what a trace is for. */
+const longestTraced = 4096;
+
 /** A JSON text with its secret fields masked; a text that is not JSON is masked whole. */
 export function maskBody(text: string, secrets: readonly string[]): string {
   if (text === "") return text;
+  if (text.length > longestTraced) return `(${text.length} characters)`;
   try {
     return maskSecrets(JSON.stringify(maskFields(JSON.parse(text))), secrets);
   } catch {

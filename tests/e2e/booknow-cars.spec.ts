@@ -190,3 +190,59 @@ test.describe("the hidden favourite star", () => {
     await expect(page.locator("#makefavcar")).toHaveAttribute("src", "images/star_active.png");
   });
 });
+
+test.describe("a long car list", () => {
+  function offers(count: number) {
+    return Array.from({ length: count }, (_, i) => ({
+      IdCarClass: 500 + i,
+      Extras: [],
+      BookPrice: 30 + i,
+      PrepayPrice: 27 + i,
+      PrepayDiscount: 3,
+      AvaibilityLabel: "Available",
+      CarClassDetails: {
+        Code: `CAR${i + 1}`,
+        Description: "A car or similar",
+        Suitcases: 2,
+        Passengers: 5,
+        ImageUrl: "images/bag_icon.png",
+      },
+    }));
+  }
+
+  test("is drawn a screenful or two at a time, the rest as it is scrolled, in the answer's order", async ({
+    page,
+    service,
+  }) => {
+    service.fault({ route: "POST BookCar/Offer", status: 200, body: JSON.stringify(offers(40)) });
+    await openBookNow(page);
+    await getQuote(page);
+    const drawn = await carEntries(page).count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(40);
+    const list = page.locator("#wrappercarlist");
+    await expect(async () => {
+      await list.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+      expect(await carEntries(page).count()).toBe(40);
+    }).toPass();
+    await expect(carEntries(page).locator(".car-code")).toHaveText(
+      offers(40).map((o) => o.CarClassDetails.Code),
+    );
+    await openCar(page, "CAR40");
+    await expect(page.locator("#carPrice")).toHaveText("£69.00");
+  });
+
+  test("fills a tall window without scrolling", async ({ page, service }) => {
+    await page.setViewportSize({ width: 412, height: 4000 });
+    service.fault({ route: "POST BookCar/Offer", status: 200, body: JSON.stringify(offers(40)) });
+    await openBookNow(page);
+    await getQuote(page);
+    const drawn = await carEntries(page).count();
+    // More than the first batch, until the list runs past the bottom of its container.
+    expect(drawn).toBeGreaterThan(12);
+    const [content, shown] = await page
+      .locator("#wrappercarlist")
+      .evaluate((scroller) => [scroller.scrollHeight, scroller.clientHeight]);
+    expect(drawn === 40 || (content ?? 0) > (shown ?? 0)).toBe(true);
+  });
+});

@@ -10,6 +10,11 @@ export const mondayMorning = new Date("2027-01-04T10:00:00Z");
 /** Opens Book Now with `query` and lets its start-up steps run; the 5 s loader still covers it. */
 export async function startBookNow(page: Page, query = "loadnew=true", at = mondayMorning): Promise<void> {
   await pauseClock(page, at);
+  await gotoBookNow(page, query);
+}
+
+/** Opens Book Now on a clock that is already stopped. */
+export async function gotoBookNow(page: Page, query = "loadnew=true"): Promise<void> {
   await page.goto(`booknow.html${query ? `?${query}` : ""}`);
   await page.clock.runFor(1);
   await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
@@ -72,4 +77,71 @@ export async function shownScreen(page: Page): Promise<string> {
     .locator("section.screen:not([hidden])")
     .getAttribute("id")
     .then((id) => id ?? "");
+}
+
+/** A guest's personal details, valid as they stand. */
+export const guestDetails = {
+  country: "826",
+  postcode: "YO1 7HH",
+  firstname: "Sam",
+  lastname: "Hill",
+  email: "sam.hill@example.org",
+  confemail: "sam.hill@example.org",
+  postal: "2 Minster Yard",
+  city: "York",
+  phone: "01632 960000",
+  mileage: "300",
+};
+
+export type PersonalValues = typeof guestDetails;
+
+/** Opens the personal details from the car details and passes their first wait. */
+export async function openPersonalDetails(page: Page): Promise<void> {
+  await page.locator("#gotobooknow").tap();
+  await expect(page.locator("#step3")).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.locator("#wrapperbooknow")).toBeVisible();
+}
+
+/** Waits for the country list, then types every field (the country chosen by its Id). */
+export async function fillPersonalDetails(page: Page, values: Partial<PersonalValues> = {}): Promise<void> {
+  const all = { ...guestDetails, ...values };
+  await expect(page.locator("#country option")).toHaveCount(25);
+  await page.locator("#country").selectOption(all.country);
+  for (const id of [
+    "postcode",
+    "firstname",
+    "lastname",
+    "email",
+    "confemail",
+    "postal",
+    "city",
+    "phone",
+    "mileage",
+  ] as const) {
+    await page.locator(`#${id}`).fill(all[id]);
+  }
+}
+
+/** The personal details' Book Now control. */
+export async function pressBookNow(page: Page): Promise<void> {
+  await page.locator("#booknowftr").tap();
+}
+
+/** From a fresh Book Now page to the payment step, for a guest, with the extras named ticked. */
+export async function reachPayment(
+  page: Page,
+  code = "EDMR",
+  extras: readonly string[] = [],
+  values: Partial<PersonalValues> = {},
+): Promise<void> {
+  await getQuote(page);
+  await openCar(page, code);
+  for (const name of extras) {
+    await page.locator("#extra .extra-row", { hasText: name }).locator(".extra-tick").tap();
+  }
+  await openPersonalDetails(page);
+  await fillPersonalDetails(page, values);
+  await pressBookNow(page);
+  await expect(page.locator("#step4")).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { goOffline, jane, loggedInAs } from "./account-helpers.ts";
-import { answerDialog, dialog, expect, storeValue, test } from "./fixtures.ts";
+import { answerDialog, dialog, expect, pauseClock, storeValue, test } from "./fixtures.ts";
 
 const logoutFailed = "Login failed, The email address or Password you entered is incorrect.";
 
@@ -56,10 +56,11 @@ test.describe("logout", () => {
     page,
     service,
   }) => {
-    await page.clock.install();
+    await pauseClock(page);
     await page.goto("index.html");
     const token = await loggedInAs(page, service, jane.email);
     await page.reload();
+    await page.clock.runFor(1);
     await page.locator("#text3").tap();
     await expect.poll(() => storeValue(page, "emailid")).toBe("");
     expect(await storeValue(page, "usertoken")).toBe("");

@@ -1,5 +1,5 @@
 import { goOffline, jane, storeText } from "./account-helpers.ts";
-import { answerDialog, dialog, expect, pressBack, storeValue, test } from "./fixtures.ts";
+import { answerDialog, dialog, expect, pauseClock, pressBack, storeValue, test } from "./fixtures.ts";
 
 const failedLogin = "The user name or password supplied is incorrect.";
 
@@ -23,8 +23,9 @@ test.describe("login", () => {
     page,
     service,
   }) => {
-    await page.clock.install();
+    await pauseClock(page);
     await page.goto("login.html");
+    await page.clock.runFor(1);
     await fillLogin(page, jane.email, jane.password);
     await page.locator("#loginftr").tap();
     await expect.poll(() => storeValue(page, "emailid")).toBe(jane.email);

@@ -120,3 +120,35 @@ describe("stand-in registration", () => {
     expect(countries.every((c) => /^[A-Z]{3}$/.test(c.ISOCode3))).toBe(true);
   });
 });
+
+describe("stand-in account read", () => {
+  it("answers the token's user as a UserAccount, its country a record, no password", async () => {
+    await post("User/Register?1", newUser);
+    const login = await post("Login?2", { UserName: newUser.Email, Password: newUser.Password });
+    const token = JSON.parse(login.body) as string;
+    const answer = await app.inject({ method: "GET", url: `${base}User/Account/${token}?3` });
+    expect(answer.statusCode).toBe(200);
+    expect(JSON.parse(answer.body)).toEqual({
+      Country: { Id: 826, Name: "United Kingdom", ISOCode3: "GBR" },
+      Email: "sam.hill@example.org",
+      FirstName: "Sam",
+      LastName: "Hill",
+      NewPassword: "",
+      PhoneNo: "01632 960000",
+      PostCode: "YO1 7HH",
+      PostalAddress: "1 High Street",
+      City: "York",
+      AdvAgreement: false,
+    });
+    expect(answer.body).not.toContain("hash");
+  });
+
+  it("answers 404 for a token it never issued or has ended", async () => {
+    const login = await post("Login?2", { UserName: "jane.doe@example.co.uk", Password: "Quendal2027" });
+    const token = JSON.parse(login.body) as string;
+    await post(`Logout/${token}?3`, "{}");
+    for (const t of [token, "nope"]) {
+      expect((await app.inject({ method: "GET", url: `${base}User/Account/${t}?4` })).statusCode).toBe(404);
+    }
+  });
+});

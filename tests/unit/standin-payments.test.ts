@@ -252,11 +252,38 @@ describe("the change of a booking paid on pickup", () => {
     expect(standIn.state.bookings).toHaveLength(seeded);
   });
 
-  it("keeps a last name changed in the body as the booking's new last name", async () => {
-    await send("PUT", path("QB240233", "O'Neill"), changeBody());
-    expect((await send("GET", `Booking/QB240233/Hill?${Date.now()}`)).status).toBe(200);
-    expect((await send("GET", `Booking/QB240233/O'Neill?${Date.now()}`)).status).toBe(404);
+  it("takes a last name changed in the body as the customer's name; the booking keeps its address", async () => {
+    const changed = await send("PUT", path("QB240233", "O'Neill"), changeBody());
+    expect(changed.json?.Booking).toMatchObject({ BookingCode: "QB240233", LastName: "Hill" });
+    const read = await send("GET", `Booking/QB240233/${encodeURIComponent("O'Neill")}?${Date.now()}`);
+    expect(read.status).toBe(200);
+    expect(read.json).toMatchObject({ LastName: "Hill", FirstName: "Sam" });
+    expect((await send("GET", `Booking/QB240233/Hill?${Date.now()}`)).status).toBe(404);
     expect(standIn.state.bookings.find((b) => b.BookingCode === "QB240233")?.ReservationType).toBe("PayNow");
+    // A second change, and a quote for one, still go by the booking's own address.
+    const again = await send(
+      "PUT",
+      path("QB240233", "o'neill"),
+      changeBody({ details: { ...details, lastName: "Ward" } }),
+    );
+    expect(again.json?.Booking).toMatchObject({ LastName: "Ward" });
+    expect((await send("PUT", path("QB240233", "Hill"), changeBody())).status).toBe(404);
+    const quote = await app.inject({
+      method: "POST",
+      url: `${base}Booking/Upgrade/QB240233/${encodeURIComponent("O'Neill")}?1`,
+      headers: { "content-type": "application/json" },
+      payload: JSON.stringify({
+        idPickUpBranch: "102",
+        idDropOffBranch: "106",
+        pickUpDate: "2030-09-12 09:30:00",
+        dropOffDate: "2030-09-19 17:00:00",
+        idCarType: "1",
+        isVehicleTakenOutsideUK: "true",
+        idCarClass: null,
+        DriversAge: "41",
+      }),
+    });
+    expect(quote.statusCode).toBe(200);
   });
 
   it("answers 404 for a booking it does not hold, and refuses a cancelled one", async () => {

@@ -33,6 +33,21 @@ describe("trace masking", () => {
     expect(maskBody(JSON.stringify(token), [token])).toBe('"***"');
   });
 
+  it("keeps fields that merely start like a secret's name", () => {
+    const body = JSON.stringify({ Passengers: "4", PassportNo: "x", Pwd: "s", pass: "s" });
+    expect(JSON.parse(maskBody(body, []))).toEqual({
+      Passengers: "4",
+      PassportNo: "x",
+      Pwd: "***",
+      pass: "***",
+    });
+  });
+
+  it("traces a long answer by its length only", () => {
+    const long = JSON.stringify("x".repeat(5000));
+    expect(maskBody(long, [])).toBe(`(${long.length} characters)`);
+  });
+
   it("ignores empty secrets", () => {
     expect(maskSecrets("abc", [""])).toBe("abc");
   });
