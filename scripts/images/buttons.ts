@@ -18,7 +18,6 @@ export const LABEL_BUTTONS: Record<string, string> = {
   upgrade: "Upgrade",
   update: "Update",
   submit: "Submit",
-  search: "Search",
   save: "Save",
   register: "Register",
   new: "New",

@@ -1,5 +1,5 @@
 import type { SqlRow } from "../platform/database.ts";
-import { errorCB, openLocalDb, readRows, textOf } from "./local-db.ts";
+import { accountColumns, errorCB, openLocalDb, readRows, textOf } from "./local-db.ts";
 
 // The guest's personal details: the one row of `account`, and its copy in page memory.
 
@@ -16,17 +16,8 @@ export interface PersonalDetailsRow {
   city: string;
 }
 
-export const accountColumns = [
-  "countryid",
-  "countryname",
-  "email",
-  "firstname",
-  "lastname",
-  "phoneno",
-  "postcode",
-  "postaladdress",
-  "city",
-] as const satisfies readonly (keyof PersonalDetailsRow)[];
+// Reading a row by these columns also checks that each one is a field of the row.
+export { accountColumns };
 
 /** Page memory: both start with no value and are lost when the page changes. */
 export interface AccountPageState {

@@ -30,23 +30,26 @@ export interface TableSchema {
   unique: string;
 }
 
+/** The columns of the guest's `account` row, in the table's order. */
+export const accountColumns = [
+  "countryid",
+  "countryname",
+  "email",
+  "firstname",
+  "lastname",
+  "phoneno",
+  "postcode",
+  "postaladdress",
+  "city",
+] as const;
+
 /** The five tables, in the order they are created. */
 export const schema: readonly TableSchema[] = [
   { table: "favbranchlist", columns: ["id", "name"], unique: "id" },
   { table: "favcarlists", columns: ["carid", "carname"], unique: "carid" },
   {
     table: "account",
-    columns: [
-      "countryid",
-      "countryname",
-      "email",
-      "firstname",
-      "lastname",
-      "phoneno",
-      "postcode",
-      "postaladdress",
-      "city",
-    ],
+    columns: accountColumns,
     unique: "lastname",
   },
   {
