@@ -4,7 +4,7 @@ import type { AddressEntry } from "../src/frame/records.ts";
 
 export type AddressBook = Record<string, AddressEntry[]>;
 
-export function postcodeKey(postcode: string): string {
+function postcodeKey(postcode: string): string {
   return postcode.replace(/\s+/g, "").toUpperCase();
 }
 

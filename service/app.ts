@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply } from "fastify";
-import { type Fault, FaultTable, faultBody } from "./faults.ts";
+import { FaultTable, faultBody } from "./faults.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { addressRoutes } from "./routes/addresses.ts";
 import { bookingRoutes } from "./routes/bookings.ts";
@@ -34,8 +34,10 @@ export interface StandIn {
   reset(): void;
 }
 
+const jsonType = "application/json; charset=utf-8";
+
 export function sendJson(reply: FastifyReply, value: unknown, status = 200): FastifyReply {
-  return reply.code(status).type("application/json; charset=utf-8").send(JSON.stringify(value));
+  return reply.code(status).type(jsonType).send(JSON.stringify(value));
 }
 
 declare module "fastify" {
@@ -87,17 +89,6 @@ export function createStandIn(options: StandInOptions = {}): { app: FastifyInsta
     }
   });
 
-  // Test controls: faults, the request log and a reset to the seeded state.
-  app.post("/__standin/fault", async (req, reply) => {
-    standIn.faults.add(req.body as Fault);
-    return reply.code(204).send();
-  });
-  app.post("/__standin/reset", async (_req, reply) => {
-    standIn.reset();
-    return reply.code(204).send();
-  });
-  app.get("/__standin/requests", async (_req, reply) => sendJson(reply, standIn.log));
-
   app.register(
     async (service) => {
       service.addHook("preHandler", async (req, reply) => {
@@ -117,7 +108,7 @@ export function createStandIn(options: StandInOptions = {}): { app: FastifyInsta
         }
         await reply
           .code(fault.status ?? 200)
-          .type("application/json; charset=utf-8")
+          .type(jsonType)
           .send(faultBody(fault));
       });
       contentRoutes(service, standIn);

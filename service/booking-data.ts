@@ -1,5 +1,8 @@
+import type { ExtraItem } from "../src/frame/records.ts";
+
 // The stand-in's car classes, extras and prices, and the users' favourites, as seeded from
-// fixtures/car-classes.json and fixtures/favourites.json.
+// fixtures/car-classes.json and fixtures/favourites.json; and the pricing rules the quote and
+// the booking share, so that a booking costs what its quote said.
 
 export interface ExtraPrice {
   Id: number;
@@ -37,8 +40,28 @@ export interface CarData {
   prepayDiscountPercent: number;
 }
 
-export function seedCarData(fixture: CarData): CarData {
-  return structuredClone(fixture);
+/** Pounds as whole pence: prices are worked in pence so that sums of them stay exact. */
+export const pence = (pounds: number) => Math.round(pounds * 100);
+
+/** The days a rental is charged for: each day begun counts, and there is always one. */
+export function chargedDays(fromMinutes: number, toMinutes: number): number {
+  return Math.max(1, Math.ceil((toMinutes - fromMinutes) / 1440));
+}
+
+/** The extras of `ids` with their prices for a rental of `days`; an unknown Id is left out. */
+export function pricedExtras(cars: CarData, ids: readonly number[], days: number): ExtraItem[] {
+  return ids.flatMap((id) => {
+    const extra = cars.extras.find((x) => x.Id === id);
+    if (!extra) return [];
+    const price =
+      extra.FlatPrice !== undefined ? pence(extra.FlatPrice) : pence(extra.PricePerDay ?? 0) * days;
+    return [{ Id: extra.Id, Name: extra.Name, Price: price / 100 }];
+  });
+}
+
+/** Whether the class may be hired where the branch of `branchId` is the pickup branch. */
+export function offeredAt(carClass: CarClass, branchId: number): boolean {
+  return !carClass.OnlyAt || carClass.OnlyAt.includes(branchId);
 }
 
 export interface UserFavourites {

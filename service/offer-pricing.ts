@@ -1,5 +1,6 @@
 import type { Branch, CarOffer } from "../src/frame/records.ts";
-import type { CarData } from "./booking-data.ts";
+import { type CarData, chargedDays, offeredAt, pence, pricedExtras } from "./booking-data.ts";
+import { objectMembers } from "./json-body.ts";
 
 // The stand-in's quote: which classes are offered for a request, and at what price. Prices
 // are worked in pence and given in pounds.
@@ -50,10 +51,8 @@ function localTime(text: unknown): LocalTime | null {
 const serverError = (message: string): QuoteAnswer => ({ status: 500, message });
 
 function readRequest(input: QuoteInput): QuoteRequest | QuoteAnswer {
-  const body = input.body;
-  if (typeof body !== "object" || body === null || Array.isArray(body))
-    return serverError("No request body.");
-  const b = body as Record<string, unknown>;
+  const b = objectMembers(input.body);
+  if (!b) return serverError("No request body.");
   const branch = (id: unknown) => input.branches.find((x) => typeof id === "string" && String(x.Id) === id);
   const pickup = branch(b.idPickUpBranch);
   const dropOff = branch(b.idDropOffBranch);
@@ -96,7 +95,7 @@ function readRequest(input: QuoteInput): QuoteRequest | QuoteAnswer {
 }
 
 /** Whether the branch is open at that local time, by its opening hours ("08:00 - 18:00", "Closed"). */
-export function isOpen(branch: Branch, at: LocalTime): boolean {
+function isOpen(branch: Branch, at: LocalTime): boolean {
   const hours = branch.OpeningHours.find((h) => h.Day === days[at.weekday]);
   const m = hours ? /^(\d{2}):(\d{2}) - (\d{2}):(\d{2})$/.exec(hours.DisplayText) : null;
   if (!m) return false;
@@ -104,8 +103,7 @@ export function isOpen(branch: Branch, at: LocalTime): boolean {
   return at.minuteOfDay >= oh * 60 + om && at.minuteOfDay <= ch * 60 + cm;
 }
 
-const pounds = (pence: number) => pence / 100;
-const pence = (amount: number) => Math.round(amount * 100);
+const pounds = (amountInPence: number) => amountInPence / 100;
 
 export function quote(input: QuoteInput): QuoteAnswer {
   const request = readRequest(input);
@@ -114,7 +112,7 @@ export function quote(input: QuoteInput): QuoteAnswer {
     return { status: 416, message: "The branch is closed at the chosen time." };
   }
   const { cars } = input;
-  const rentalDays = Math.max(1, Math.ceil((request.to.minutes - request.from.minutes) / 1440));
+  const rentalDays = chargedDays(request.from.minutes, request.to.minutes);
   const youngDriver = request.age >= 21 && request.age <= 25 ? pence(cars.youngDriverPerDay) * rentalDays : 0;
   const abroad = request.abroad ? pence(cars.abroadCover) : 0;
   const pickupId = Number(request.pickup.Id);
@@ -122,7 +120,7 @@ export function quote(input: QuoteInput): QuoteAnswer {
     .filter((c) =>
       request.carType !== null ? String(c.Category) === request.carType : String(c.Id) === request.carClass,
     )
-    .filter((c) => !c.OnlyAt || c.OnlyAt.includes(pickupId))
+    .filter((c) => offeredAt(c, pickupId))
     .sort((a, b) => a.DailyRate - b.DailyRate)
     .map((c): CarOffer => {
       const base = pence(c.DailyRate) * rentalDays + youngDriver + abroad;
@@ -130,13 +128,7 @@ export function quote(input: QuoteInput): QuoteAnswer {
       const prepay = Math.round((book * (100 - cars.prepayDiscountPercent)) / 100);
       return {
         IdCarClass: c.Id,
-        Extras: c.Extras.flatMap((id) => {
-          const x = cars.extras.find((e) => e.Id === id);
-          if (!x) return [];
-          const price =
-            x.FlatPrice !== undefined ? pence(x.FlatPrice) : pence(x.PricePerDay ?? 0) * rentalDays;
-          return [{ Id: x.Id, Name: x.Name, Price: pounds(price) }];
-        }),
+        Extras: pricedExtras(cars, c.Extras, rentalDays),
         BookPrice: pounds(book),
         PrepayPrice: pounds(prepay),
         PrepayDiscount: pounds(book - prepay),

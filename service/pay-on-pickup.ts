@@ -1,5 +1,6 @@
-import type { BookingDetail, BookingSummary, Branch, ExtraItem } from "../src/frame/records.ts";
-import type { CarClass, CarData } from "./booking-data.ts";
+import type { BookingDetail, BookingSummary, Branch } from "../src/frame/records.ts";
+import { type CarClass, type CarData, chargedDays, offeredAt, pence, pricedExtras } from "./booking-data.ts";
+import { objectMembers } from "./json-body.ts";
 import type { CountryEntry } from "./state.ts";
 
 // The stand-in's bookings paid on pickup: reading a `BookingRequest` (new or change form)
@@ -76,8 +77,8 @@ export function readBookingRequest(
   form: BookingForm,
   catalogue: Catalogue,
 ): BookingRequestRead | null {
-  if (typeof body !== "object" || body === null || Array.isArray(body)) return null;
-  const b = body as Record<string, unknown>;
+  const b = objectMembers(body);
+  if (!b) return null;
   const required: readonly string[] = form === "new" ? newKeys : changeKeys;
   const keys = Object.keys(b);
   if (keys.some((key) => !required.includes(key) && !optionalKeys.includes(key))) return null;
@@ -138,7 +139,7 @@ export function refusalOf(request: BookingRequestRead): string | null {
   if (Number(request.expectedMileage) > mileageAllowance) {
     return `The expected mileage is over the ${mileageAllowance} miles a rental may cover.`;
   }
-  if (request.carClass.OnlyAt && !request.carClass.OnlyAt.includes(Number(request.pickup.Id))) {
+  if (!offeredAt(request.carClass, Number(request.pickup.Id))) {
     return "This car class is not offered at the pickup branch.";
   }
   return null;
@@ -162,19 +163,7 @@ function londonMinutes(ms: number): number {
 }
 
 export function rentalDays(from: number, to: number): number {
-  return Math.max(1, Math.ceil((londonMinutes(to) - londonMinutes(from)) / 1440));
-}
-
-const pence = (pounds: number) => Math.round(pounds * 100);
-
-function pricedExtras(cars: CarData, ids: readonly number[], days: number): ExtraItem[] {
-  return ids.flatMap((id) => {
-    const extra = cars.extras.find((x) => x.Id === id);
-    if (!extra) return [];
-    const price =
-      extra.FlatPrice !== undefined ? pence(extra.FlatPrice) : pence(extra.PricePerDay ?? 0) * days;
-    return [{ Id: extra.Id, Name: extra.Name, Price: price / 100 }];
-  });
+  return chargedDays(londonMinutes(from), londonMinutes(to));
 }
 
 const addressOf = (branch: Branch) => [...branch.Address, branch.PostalCode].join(", ");

@@ -2,18 +2,18 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type Accounts, seedAccounts, type UserRecord } from "./accounts.ts";
 import { type AddressBook, seedAddresses } from "./addresses.ts";
-import { type CarData, type Favourites, seedCarData, seedFavourites } from "./booking-data.ts";
+import { type CarData, type Favourites, seedFavourites } from "./booking-data.ts";
 import type { BookingDetail, Branch, CarCategory } from "../src/frame/records.ts";
 
 // The stand-in's data: seeded from fixture files, kept in memory, reset between tests.
 
 const fixtures = join(import.meta.dirname, "fixtures");
 
-export function readFixture(name: string): string {
+function readFixture(name: string): string {
   return readFileSync(join(fixtures, name), "utf8");
 }
 
-export function readJsonFixture<T>(name: string): T {
+function readJsonFixture<T>(name: string): T {
   return JSON.parse(readFixture(name)) as T;
 }
 
@@ -61,7 +61,7 @@ export function seedState(): State {
     countries: readJsonFixture<CountryEntry[]>("countries.json"),
     branches: readJsonFixture<Branch[]>("branches.json"),
     carCategories: readJsonFixture<CarCategory[]>("car-categories.json"),
-    cars: seedCarData(readJsonFixture("car-classes.json")),
+    cars: readJsonFixture<CarData>("car-classes.json"),
     bookings: readJsonFixture<BookingDetail[]>("bookings.json"),
     bookingOwners: new Map(),
     bookingAddresses: new Map(),

@@ -12,6 +12,7 @@ import {
 } from "../accounts.ts";
 import type { StandIn } from "../app.ts";
 import { sendJson } from "../app.ts";
+import { objectMembers } from "../json-body.ts";
 
 // Login, logout, registration and the country list.
 
@@ -22,8 +23,8 @@ export function tokenUser(standIn: StandIn, token: string): UserRecord | null {
 
 /** The members of a JSON object body, when each of them is a text. */
 function textMembers<K extends string>(body: unknown, keys: readonly K[]): Record<K, string> | null {
-  if (typeof body !== "object" || body === null || Array.isArray(body)) return null;
-  const record = body as Record<string, unknown>;
+  const record = objectMembers(body);
+  if (!record) return null;
   const out = {} as Record<K, string>;
   for (const key of keys) {
     const value = record[key];

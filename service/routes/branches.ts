@@ -18,7 +18,7 @@ function milesBetween(lat1: number, lon1: number, lat2: number, lon2: number): n
 const squeeze = (text: string) => text.replace(/\s+/g, "").toLowerCase();
 
 /** Branches whose name, address or postcode holds the text, spaces ignored, any case. */
-export function searchBranches(branches: readonly Branch[], text: string): Branch[] {
+function searchBranches(branches: readonly Branch[], text: string): Branch[] {
   const wanted = squeeze(text);
   if (wanted === "") return [];
   return branches.filter((b) =>
@@ -27,7 +27,7 @@ export function searchBranches(branches: readonly Branch[], text: string): Branc
 }
 
 /** Branches within `nearbyMiles` of a position, nearest first, with their distance. */
-export function nearbyBranches(branches: readonly Branch[], longitude: number, latitude: number): Branch[] {
+function nearbyBranches(branches: readonly Branch[], longitude: number, latitude: number): Branch[] {
   return branches
     .filter((b) => b.IsGpsCoordinatesSet)
     .map((b) => ({

@@ -9,7 +9,7 @@ import { tokenUser } from "./account.ts";
 // The logged-in user's account, read by the token's user.
 
 /** The account as the service answers it: the country as a record, never the password. */
-export function userAccountOf(user: UserRecord, countries: readonly CountryEntry[]): UserAccount {
+function userAccountOf(user: UserRecord, countries: readonly CountryEntry[]): UserAccount {
   const country = countries.find((c) => String(c.Id) === user.CountryId);
   return {
     Country: country ? { Id: country.Id, Name: country.Name, ISOCode3: country.ISOCode3 } : null,

@@ -27,6 +27,7 @@ import { gotoqoute } from "./quote.ts";
 import { loadScroll, refreshContainer } from "./scroll-containers.ts";
 import { page } from "./state.ts";
 import { backSteps, chooseadifferentcar } from "./step-backs.ts";
+import { stepIds } from "./steps.ts";
 import { bindTabs } from "./tabs.ts";
 import { onTouchEnd } from "./touch.ts";
 import { readUpgradeBooking } from "./upgrade.ts";
@@ -49,7 +50,7 @@ onTouchStart(byId("booknowstep3back"), backSteps.booknow);
 onTouchStart(byId("booknowstep4back"), backSteps.payment);
 byId("gotostep1fromterms").addEventListener("click", backSteps.terms);
 byId("goback").addEventListener("click", backSteps.faq);
-for (const step of ["step1", "step2", "step21", "step3", "step4"] as const) {
+for (const step of stepIds) {
   byId(`gotofaqfrom${step}`).addEventListener("click", gotofaqfromstep(step));
 }
 byId("callfaq").addEventListener("click", callfaq);

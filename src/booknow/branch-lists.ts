@@ -3,7 +3,7 @@ import { serviceGet } from "../frame/service.ts";
 import { addEntry, emptyList, lastValue, selected, selectFirst, selectValue } from "./lists.ts";
 import { ignoreFavourites, noneValue, selectFromFavourites } from "./quote-checks.ts";
 import { type BranchEntry, readBranchEntries } from "./readers.ts";
-import { page } from "./state.ts";
+import { favouriteBranches, page } from "./state.ts";
 
 // The Location step's four branch lists: on each side (pickup, return) a search list and a
 // favourites list, one of which names the branch while the other shows its neutral entry.
@@ -25,8 +25,6 @@ export function returnSide(): Side {
 const bothSides = () => [pickupSide(), returnSide()];
 const favouritesKnown = () => page.favbranchresultsid.length > 0;
 const favouriteIds = () => page.favbranchresultsid;
-const favouriteBranches = (): BranchEntry[] =>
-  page.favbranchresultsid.map((id, i) => ({ id, name: page.favbranchresultsname[i] ?? "" }));
 
 function addBranches(list: HTMLSelectElement, branches: readonly BranchEntry[]): void {
   for (const branch of branches) addEntry(list, branch.id, branch.name);

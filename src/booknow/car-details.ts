@@ -1,6 +1,6 @@
 import { html, nothing, render } from "lit-html";
 import { byId } from "../frame/dom.ts";
-import { isTicked, tickedPicture, untickedPicture } from "../frame/tickbox.ts";
+import { isTicked, togglePicture, untickedPicture } from "../frame/tickbox.ts";
 import { goTo } from "./flow.ts";
 import { microsText, pounds, toMicros, twoDecimals } from "./money.ts";
 import { type ExtraEntry, readExtrasText, readOfferText } from "./offer-text.ts";
@@ -33,11 +33,11 @@ function tickedTotal(): string {
 /** `checkfunc` on an extra's box: swaps it, then the total and the ticked extras follow. */
 function checkfunc(box: HTMLImageElement, extras: readonly ExtraEntry[]): void {
   const id = box.dataset.extraId ?? "";
-  const wasTicked = isTicked(box);
-  box.src = wasTicked ? untickedPicture : tickedPicture;
-  box.setAttribute("aria-checked", String(!wasTicked));
-  if (wasTicked) page.tickedExtras = page.tickedExtras.filter((ticked) => ticked !== id);
-  else for (const extra of extras) if (extra.id === id) page.tickedExtras.push(id);
+  if (togglePicture(box)) {
+    for (const extra of extras) if (extra.id === id) page.tickedExtras.push(id);
+  } else {
+    page.tickedExtras = page.tickedExtras.filter((ticked) => ticked !== id);
+  }
   byId("xtraPrice").textContent = tickedTotal();
 }
 

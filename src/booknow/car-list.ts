@@ -23,9 +23,9 @@ function prices(offer: CarOffer) {
 
 function entry(offer: CarOffer, open: (text: string) => void) {
   const d = offer.CarClassDetails;
-  const text = offerText(offer);
+  // Each draw redraws every entry so far: the text is made on the tap, not on each draw.
   return html`<li class="car-entry">
-    <button type="button" class="car-entry-button" @click=${() => open(text)}>
+    <button type="button" class="car-entry-button" @click=${() => open(offerText(offer))}>
       <span class="car-picture">
         <img class="car-image" src=${d.ImageUrl} alt="" />
         <span class="car-availability">${offer.AvaibilityLabel}</span>

@@ -3,14 +3,16 @@ import { placePopup, sizeMask } from "../frame/popup.ts";
 import { orientationDegrees } from "../platform/device.ts";
 import { drawMoreWhenNearEnd } from "./car-list.ts";
 import { refreshScroll } from "./scroll-containers.ts";
+import type { StepId, TabNumber } from "./steps.ts";
+import { tabOf } from "./tabs.ts";
 
 // Re-layout of the page: tab widths, minimum heights of the containers, masks and popups.
 
 const el = (id: string) => document.getElementById(id);
 
-function tabWidths(bar: string, widths: readonly [string, string, string, string]): void {
+function tabWidths(bar: StepId, widths: readonly [string, string, string, string]): void {
   widths.forEach((width, i) => {
-    const tab = document.querySelector<HTMLElement>(`.tabbar[data-bar="${bar}"] [data-tab="${i + 1}"]`);
+    const tab = tabOf(bar, (i + 1) as TabNumber);
     if (tab) tab.style.width = width;
   });
 }

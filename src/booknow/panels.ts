@@ -1,6 +1,7 @@
 import { showHtmlContent } from "../frame/content.ts";
 import { byId } from "../frame/dom.ts";
 import { fragmentText, loadFAQ, noContentText, noContentTitle } from "../frame/faq-loader.ts";
+import { hideLoader, showLoader } from "../frame/loader.ts";
 import { showMessage } from "../frame/messages.ts";
 import { serviceGet } from "../frame/service.ts";
 import { goTo } from "./flow.ts";
@@ -8,7 +9,6 @@ import { state } from "./panel-state.ts";
 import { refreshContainer, refreshScroll, scrollContainer } from "./scroll-containers.ts";
 import { page } from "./state.ts";
 import type { ScreenId, StepId } from "./steps.ts";
-import { putLoadingPicture } from "./touch.ts";
 
 // Book Now's own terms and FAQ panels. Each opening asks for its document again; only the
 // document asked for last fills a panel, and none once the panel was left.
@@ -22,17 +22,8 @@ const termsAddress: Readonly<Record<TermsKind, string>> = {
   terms_condition: "Data/termsandconditions",
 };
 
-function startLoader(loaderId: string, contentId: string): void {
-  const loader = byId(loaderId);
-  putLoadingPicture(loader);
-  loader.hidden = false;
-  byId(contentId).hidden = true;
-}
-
-function endLoader(loaderId: string, contentId: string): void {
-  byId(loaderId).hidden = true;
-  byId(contentId).hidden = false;
-}
+const startLoader = (loaderId: string, contentId: string) => showLoader(byId(loaderId), byId(contentId));
+const endLoader = (loaderId: string, contentId: string) => hideLoader(byId(loaderId), byId(contentId));
 
 /** `loadTermsAndConditions`: the terms panel with one of its two documents. */
 export function loadTermsAndConditions(kind: TermsKind): void {

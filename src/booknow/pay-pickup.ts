@@ -16,8 +16,7 @@ import {
   upgradeHistoryRow,
   upgradeHistoryValues,
 } from "./history-values.ts";
-import type { BranchEntry } from "./readers.ts";
-import { type PaymentShown, page } from "./state.ts";
+import { favouriteBranches, type PaymentShown, page } from "./state.ts";
 
 // Confirm on the Pay On Pickup tab (`paypickup`): a new booking, or the change of the booking
 // being upgraded, sent with what the earlier steps accepted.
@@ -52,9 +51,6 @@ function restorePayOnPickup(): void {
   guard.rearm();
 }
 
-const favourites = (): BranchEntry[] =>
-  page.favbranchresultsid.map((id, i) => ({ id, name: page.favbranchresultsname[i] ?? "" }));
-
 /** The guest's history: the new booking's row, or the upgraded booking's row rewritten. */
 function writeHistory(
   outcome: BookingOutcome,
@@ -67,7 +63,7 @@ function writeHistory(
   const upgrade = page.upgrade;
   const search = page.search;
   if (outcome.history === "update" && upgrade && search && values) {
-    const branch = pickupBranchName(search, favourites(), booking.BranchName);
+    const branch = pickupBranchName(search, favouriteBranches(), booking.BranchName);
     populateupdatehistorylistDB(upgrade.bookcode, upgradeHistoryRow(values, shown.chosen, branch));
   }
 }

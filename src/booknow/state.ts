@@ -4,6 +4,7 @@ import type { ChosenOffer } from "./offer-text.ts";
 import type { PaymentAmounts, PaymentTab, PaymentTabRule } from "./payment-amounts.ts";
 import type { CustomerDetails } from "./personal-checks.ts";
 import type { BookingSearch } from "./quote-checks.ts";
+import type { BranchEntry } from "./readers.ts";
 import type { ScreenId } from "./steps.ts";
 import type { UpgradeContext } from "./upgrade-context.ts";
 
@@ -68,3 +69,8 @@ export const page: BookNowState = {
   localhistoryval: null,
   upgradeHistory: null,
 };
+
+/** The favourite branches as entries, paired from `favbranchresultsid` and `favbranchresultsname`. */
+export function favouriteBranches(): BranchEntry[] {
+  return page.favbranchresultsid.map((id, i) => ({ id, name: page.favbranchresultsname[i] ?? "" }));
+}

@@ -27,24 +27,6 @@ export const backStateOf: Readonly<Record<ScreenId, BackState>> = {
   faqid: "faq",
 };
 
-/** The tab each step's bar shows selected. */
-export const ownTab: Readonly<Record<StepId, TabNumber>> = {
-  step1: 1,
-  step2: 2,
-  step21: 2,
-  step3: 3,
-  step4: 4,
-};
-
-/** Tabs disabled at page start, by bar. */
-export const disabledAtStart: Readonly<Record<StepId, readonly TabNumber[]>> = {
-  step1: [2, 3, 4],
-  step2: [3, 4],
-  step21: [3, 4],
-  step3: [4],
-  step4: [],
-};
-
 export interface TabMove {
   name: string;
   /** The bars (by their step) whose tab runs this move. */

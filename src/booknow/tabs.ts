@@ -4,11 +4,11 @@ import { showPaymentAgain } from "./payment-step.ts";
 import { page } from "./state.ts";
 import { type ScreenId, type StepId, stepIds, type TabNumber, tabMove } from "./steps.ts";
 
-const stepsAfterChoice: readonly ScreenId[] = ["step21", "step3", "step4"];
-
 // The tab bars: a tap on a usable tab runs its move; a disabled tab (class `dis`) ignores it.
 
-function tabOf(bar: StepId, tab: TabNumber): HTMLElement | null {
+const stepsAfterChoice: readonly ScreenId[] = ["step21", "step3", "step4"];
+
+export function tabOf(bar: StepId, tab: TabNumber): HTMLElement | null {
   return document.querySelector<HTMLElement>(`.tabbar[data-bar="${bar}"] [data-tab="${tab}"]`);
 }
 

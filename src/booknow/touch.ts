@@ -1,3 +1,5 @@
+import { loaderPicture } from "../frame/loader.ts";
+
 /**
  * Runs `handler` on touch end (pointer up), as the Get Quote picture and the extras' boxes
  * do; keyboard users press Enter or Space, which fire click without a pointer.
@@ -11,11 +13,14 @@ export function onTouchEnd(element: HTMLElement, handler: () => void): void {
   });
 }
 
-/** Puts the loading picture into a loader area without showing or hiding anything. */
+/**
+ * Puts the loading picture into a loader area without showing or hiding anything (unlike
+ * `showLoader`): each of these loaders starts shown in the markup, and its step hides it.
+ */
 export function putLoadingPicture(loader: HTMLElement): void {
   if (loader.querySelector("img")) return;
   const img = document.createElement("img");
-  img.src = "images/ajax-loader.gif";
+  img.src = loaderPicture;
   img.alt = "Loading";
   img.className = "loader-picture";
   loader.append(img);

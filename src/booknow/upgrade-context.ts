@@ -1,5 +1,6 @@
 import { formatPickerDateTime, readServiceDate } from "../frame/dates.ts";
 import type { BookingDetail } from "../frame/records.ts";
+import { dayCount } from "./quote-dates.ts";
 
 // `UpgradeContext`: the booking being upgraded. The booking code puts the wizard in upgrade
 // mode from the page-load step on; the booking's own values come with the booking read.
@@ -26,8 +27,6 @@ export interface UpgradeBooking {
   dropOffText: string;
 }
 
-const dayMs = 86_400_000;
-
 function pickerText(ms: number | null): string {
   return ms === null ? "" : formatPickerDateTime(new Date(ms));
 }
@@ -37,8 +36,9 @@ export function upgradeBooking(detail: BookingDetail): UpgradeBooking {
   const dropOff = readServiceDate(String(detail.DropOffDate ?? ""));
   return {
     passvalue: detail,
+    // Counted as the quote counts its period, which it must not be shorter than.
     bookedcarolddays:
-      pickup === null || dropOff === null ? null : Math.round(Math.abs(dropOff - pickup) / dayMs),
+      pickup === null || dropOff === null ? null : dayCount(new Date(dropOff), new Date(pickup)),
     bookedcaroldprice: detail.BookingPrice,
     pickbranchfrmupgrade: String(detail.PickupBranchId ?? ""),
     dropbranchfrmupgrade: String(detail.DropOffBranchId ?? ""),

@@ -22,7 +22,6 @@ function prefill(value: unknown): void {
   const drop = returnSide();
   emptyList(pickup.search);
   emptyList(drop.search);
-  for (const id of ["pu_time", "db_time", "driverage"]) field(id).value = "";
   upgrade.booking = booking;
   addEntry(pickup.search, booking.pickbranchfrmupgrade, detail.BranchName);
   addEntry(drop.search, booking.dropbranchfrmupgrade, detail.DropOffBranchName);
@@ -32,8 +31,7 @@ function prefill(value: unknown): void {
   }
   field("pu_time").value = booking.pickupText;
   field("db_time").value = booking.dropOffText;
-  field("driverage").value =
-    detail.DriversAge === null || detail.DriversAge === undefined ? "" : String(detail.DriversAge);
+  field("driverage").value = String(detail.DriversAge ?? "");
   if (detail.Abroad === "false") setTick(outsideUkTick(), false);
   else if (detail.Abroad === "true") setTick(outsideUkTick(), true);
   setUpUpgradePickers();

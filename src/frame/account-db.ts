@@ -1,5 +1,5 @@
 import type { SqlRow } from "../platform/database.ts";
-import { accountColumns, errorCB, openLocalDb, readRows, textOf } from "./local-db.ts";
+import { accountColumns, readRows, textOf, writeRows } from "./local-db.ts";
 
 // The guest's personal details: the one row of `account`, and its copy in page memory.
 
@@ -15,9 +15,6 @@ export interface PersonalDetailsRow {
   postaladdress: string;
   city: string;
 }
-
-// Reading a row by these columns also checks that each one is a field of the row.
-export { accountColumns };
 
 /** Page memory: both start with no value and are lost when the page changes. */
 export interface AccountPageState {
@@ -44,6 +41,7 @@ function personalDetailsOf(row: SqlRow): PersonalDetailsRow {
   };
 }
 
+// Reading the details by the table's columns also checks that each column is a field of them.
 function valuesOf(details: PersonalDetailsRow): string[] {
   return accountColumns.map((column) => details[column]);
 }
@@ -81,12 +79,7 @@ function writeAccount(
   details: PersonalDetailsRow,
   onRead?: (info: PersonalDetailsRow | null) => void,
 ): void {
-  const values = valuesOf(details);
-  openLocalDb().transaction(
-    (tx) => tx.executeSql(sql, values),
-    errorCB,
-    () => successselectaccountCB(onRead),
-  );
+  writeRows(sql, valuesOf(details), () => successselectaccountCB(onRead));
 }
 
 /** `populateaddaccountDB`: inserts the row from My Account's form. */

@@ -11,7 +11,7 @@ import { byId } from "./dom.ts";
 import { isBlank } from "./field-checks.ts";
 import { showLoader } from "./loader.ts";
 import { showMessage } from "./messages.ts";
-import { closePopups, placePopup, sizeMask } from "./popup.ts";
+import { closePopups, fadeInMask, placePopup } from "./popup.ts";
 import { serviceGet } from "./service.ts";
 
 // The postcode lookup: a form's Go button reads the addresses of the typed postcode, lists
@@ -83,7 +83,6 @@ export function createAddressLookup(page: LookupPageName, options: AddressLookup
   const mask = () => byId(settings.mask);
   // Only the latest search fills the list: an earlier answer that arrives late is dropped.
   let latest = 0;
-  let settleTimer: number | undefined;
   let touchTop: number | null = null;
 
   const target = (): LookupTarget =>
@@ -130,18 +129,7 @@ export function createAddressLookup(page: LookupPageName, options: AddressLookup
   }
 
   function openList(): void {
-    const listMask = mask();
-    sizeMask(listMask);
-    window.clearTimeout(settleTimer);
-    listMask.classList.remove("mask-settled");
-    listMask.style.animationDuration = `${maskFadeMs}ms`;
-    listMask.classList.add("mask-fading");
-    listMask.hidden = false;
-    settleTimer = window.setTimeout(() => {
-      listMask.classList.remove("mask-fading");
-      listMask.style.animationDuration = "";
-      listMask.classList.add("mask-settled");
-    }, maskFadeMs);
+    fadeInMask(mask(), maskFadeMs);
     const popup = box();
     popup.hidden = false;
     placePopup(popup, listTop);
@@ -190,10 +178,7 @@ export function createAddressLookup(page: LookupPageName, options: AddressLookup
   }
 
   function closeAddressPopup(): void {
-    window.clearTimeout(settleTimer);
-    const listMask = mask();
-    listMask.style.animationDuration = "";
-    closePopups(listMask, box());
+    closePopups(mask(), box());
     apply(settings.restore);
   }
 

@@ -2,7 +2,7 @@ import { createScrollContainer, type ScrollContainer } from "../platform/scroll.
 import { byId, onTouchStart } from "./dom.ts";
 import { loadContent } from "./faq-loader.ts";
 import { setMinHeights } from "./layout.ts";
-import { hideLoader, showLoader } from "./loader.ts";
+import { hideLoader, loadWithWait } from "./loader.ts";
 import { openfaq, openPage } from "./pages.ts";
 import { startPage } from "./startup.ts";
 
@@ -19,12 +19,8 @@ startPage({
   onBodyLoad() {
     container = createScrollContainer("wrappercontact", true, true, true);
     setMinHeights(80, wrapper, scroller);
-    showLoader(loader, wrapper);
+    loadWithWait(loader, wrapper, 3000, () => container?.refresh());
     loadContent("Data/Contact", content, container, () => hideLoader(loader, wrapper));
-    window.setTimeout(() => {
-      hideLoader(loader, wrapper);
-      container?.refresh();
-    }, 3000);
   },
 });
 

@@ -3,7 +3,7 @@ import { byId, onTouchStart } from "./dom.ts";
 import { loadFAQ } from "./faq-loader.ts";
 import { getKey } from "./keys.ts";
 import { setMinHeights } from "./layout.ts";
-import { hideLoader, showLoader } from "./loader.ts";
+import { loadWithWait } from "./loader.ts";
 import { isPageName, openPage } from "./pages.ts";
 import { startPage } from "./startup.ts";
 
@@ -26,12 +26,8 @@ startPage({
   onBodyLoad() {
     setMinHeights(80, wrapper, scroller);
     container = createScrollContainer("wrapperfaq", false, true, true);
-    showLoader(loader, wrapper);
+    loadWithWait(loader, wrapper, 3000, () => container?.refresh());
     loadFAQ(content, container, true, heading);
-    window.setTimeout(() => {
-      hideLoader(loader, wrapper);
-      container?.refresh();
-    }, 3000);
   },
 });
 

@@ -1,7 +1,7 @@
 import type { SqlRow, SqlValue } from "../platform/database.ts";
 import { numberText } from "./body.ts";
 import { serviceDateText } from "./dates.ts";
-import { errorCB, openLocalDb, readRows, textOf } from "./local-db.ts";
+import { errorCB, openLocalDb, readRows, textOf, writeRows } from "./local-db.ts";
 import type { BookingSummary } from "./records.ts";
 import { trace } from "./trace.ts";
 
@@ -105,15 +105,10 @@ export function successselecthistorylistCB(): void {
 
 /** `populateaddhistorylistDB`: adds a guest's new booking; a code already there is refused. */
 export function populateaddhistorylistDB(booking: BookingSummary, onWritten?: () => void): void {
-  const values = historyValuesOf(booking);
-  openLocalDb().transaction(
-    (tx) => tx.executeSql(insertSql, values),
-    errorCB,
-    () => {
-      successselecthistorylistCB();
-      onWritten?.();
-    },
-  );
+  writeRows(insertSql, historyValuesOf(booking), () => {
+    successselecthistorylistCB();
+    onWritten?.();
+  });
 }
 
 /** `populateupdatehistorylistDB`: rewrites the row of an upgraded booking. */
@@ -122,15 +117,10 @@ export function populateupdatehistorylistDB(
   upgrade: UpgradeHistoryRow,
   onWritten?: () => void,
 ): void {
-  const values = upgradeValuesOf(bookcode, upgrade);
-  openLocalDb().transaction(
-    (tx) => tx.executeSql(upgradeSql, values),
-    errorCB,
-    () => {
-      successselecthistorylistCB();
-      onWritten?.();
-    },
-  );
+  writeRows(upgradeSql, upgradeValuesOf(bookcode, upgrade), () => {
+    successselecthistorylistCB();
+    onWritten?.();
+  });
 }
 
 /**

@@ -116,6 +116,14 @@ export function textOf(value: SqlValue | undefined): string {
   return value === null || value === undefined ? "" : String(value);
 }
 
+/**
+ * Runs one writing statement with its bound `values` in its own transaction; `onWritten` runs
+ * once it has committed, failures go to `errorCB`.
+ */
+export function writeRows(sql: string, values: readonly SqlValue[], onWritten: () => void): void {
+  openLocalDb().transaction((tx) => tx.executeSql(sql, values), errorCB, onWritten);
+}
+
 /** Reads every row of a statement in its own transaction; failures go to `errorCB`. */
 export function readRows(sql: string, onRows: (rows: readonly SqlRow[]) => void): void {
   openLocalDb().transaction((tx) => {

@@ -64,7 +64,8 @@ export function closeOpenPicker(): boolean {
 }
 
 const loadWheels = () => Promise.all([import("./datetime-wheels.ts"), import("./datetime-values.ts")]);
-type Values = Awaited<ReturnType<typeof loadWheels>>[1];
+type Modules = Awaited<ReturnType<typeof loadWheels>>;
+type Values = Modules[1];
 
 /** What one opening shows: computed then, so a new earliest value counts from the next opening. */
 interface Opening<T> {
@@ -83,7 +84,7 @@ interface Opener<T> {
  * Makes `field` a read-only field that opens the wheels on a tap or on Enter, Space or the down
  * arrow; a later attach to the same field replaces this one.
  */
-function bindField<T>(field: HTMLInputElement, spec: Opener<T>): { open(): Promise<void>; detach(): void } {
+function bindField<T>(field: HTMLInputElement, opener: Opener<T>): { open(): Promise<void>; detach(): void } {
   attached.get(field)?.();
   let live = true;
   let loading = false;
@@ -91,7 +92,7 @@ function bindField<T>(field: HTMLInputElement, spec: Opener<T>): { open(): Promi
   const open = async () => {
     if (!live || loading || openNow) return;
     loading = true;
-    let modules: Awaited<ReturnType<typeof loadWheels>>;
+    let modules: Modules;
     try {
       modules = await loadWheels();
     } finally {
@@ -100,9 +101,9 @@ function bindField<T>(field: HTMLInputElement, spec: Opener<T>): { open(): Promi
     if (!live || openNow) return;
     const [ui, values] = modules;
     shown = ui.openWheelDialog<T>({
-      title: spec.title,
-      ...spec.show(values),
-      onSet: (choice) => spec.onSet(choice, values),
+      title: opener.title,
+      ...opener.show(values),
+      onSet: (choice) => opener.onSet(choice, values),
       onClose: () => {
         openNow = null;
         shown = null;

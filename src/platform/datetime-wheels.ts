@@ -35,17 +35,17 @@ const UNIT_NAMES: Record<WheelUnit, string> = {
 // A scroll counts as a choice once it has been still this long.
 const SCROLL_SETTLE_MS = 120;
 
-export function openWheelDialog<T>(spec: WheelDialog<T>): OpenWheels {
+export function openWheelDialog<T>(options: WheelDialog<T>): OpenWheels {
   const dialog = document.createElement("dialog");
   dialog.className = "dt-picker";
   dialog.setAttribute("aria-labelledby", "dt-picker-title");
-  let choice = spec.start;
+  let choice = options.start;
   let chosen = false;
   const settleTimers = new Map<WheelUnit, number>();
 
   const choose = (unit: WheelUnit, value: string) => {
     if (choice === null) return;
-    choice = spec.choose(choice, unit, value);
+    choice = options.choose(choice, unit, value);
     draw();
   };
 
@@ -102,7 +102,7 @@ export function openWheelDialog<T>(spec: WheelDialog<T>): OpenWheels {
   };
 
   const currentSelected = (unit: WheelUnit) =>
-    choice === null ? null : (spec.wheels(choice).find((w) => w.unit === unit)?.selected ?? null);
+    choice === null ? null : (options.wheels(choice).find((w) => w.unit === unit)?.selected ?? null);
 
   const wheelTemplate = (wheel: Wheel) => html`
     <div
@@ -129,10 +129,10 @@ export function openWheelDialog<T>(spec: WheelDialog<T>): OpenWheels {
   `;
 
   const draw = () => {
-    const wheels = choice === null ? [] : spec.wheels(choice);
+    const wheels = choice === null ? [] : options.wheels(choice);
     render(
       html`
-        <h2 class="dt-picker-title" id="dt-picker-title">${spec.title}</h2>
+        <h2 class="dt-picker-title" id="dt-picker-title">${options.title}</h2>
         <div class="dt-wheels">${wheels.map(wheelTemplate)}</div>
         <div class="dt-picker-buttons">
           <button type="button" class="dt-picker-button dt-cancel" @click=${() => dialog.close()}>Cancel</button>
@@ -159,8 +159,8 @@ export function openWheelDialog<T>(spec: WheelDialog<T>): OpenWheels {
   dialog.addEventListener("close", () => {
     for (const timer of settleTimers.values()) window.clearTimeout(timer);
     dialog.remove();
-    spec.onClose();
-    if (chosen && choice !== null) spec.onSet(choice);
+    options.onClose();
+    if (chosen && choice !== null) options.onSet(choice);
   });
 
   document.body.append(dialog);

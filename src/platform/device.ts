@@ -15,7 +15,7 @@ export function onPlatformReady(handler: () => void): void {
 }
 
 let backHandler: (() => void) | null = null;
-let webBackInstalled = false;
+let backInstalled = false;
 
 // The back key first closes an open date-time picker, without a choice; only a press with
 // no picker open reaches the page.
@@ -31,12 +31,13 @@ function backPressed(): void {
  */
 export function onBackKey(handler: () => void): void {
   backHandler = handler;
+  // One listener serves every handler: a second would run the back step twice per press.
+  if (backInstalled) return;
+  backInstalled = true;
   if (isNative()) {
     void App.addListener("backButton", backPressed);
     return;
   }
-  if (webBackInstalled) return;
-  webBackInstalled = true;
   history.pushState({ backGuard: true }, "");
   window.addEventListener("popstate", (event: PopStateEvent) => {
     const state: unknown = event.state;

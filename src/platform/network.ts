@@ -1,26 +1,27 @@
-import { Network } from "@capacitor/network";
+import { type ConnectionStatus, Network } from "@capacitor/network";
 import { isNative } from "./native.ts";
 
-/**
- * The current connection type: "none" when there is no connection, "unknown" when the native
- * shell cannot tell the type, otherwise the type ("wifi", "cellular", ...). A browser that
- * reports no type but is online answers "browser", a known type.
- */
+// The native shell reports the connection asynchronously; the last report is kept so that
+// `connectionType` can answer at once.
 let nativeType: string | null = null;
 
 if (isNative()) {
-  void Network.getStatus().then((status) => {
+  const remember = (status: ConnectionStatus) => {
     nativeType = status.connected ? status.connectionType : "none";
-  });
-  void Network.addListener("networkStatusChange", (status) => {
-    nativeType = status.connected ? status.connectionType : "none";
-  });
+  };
+  void Network.getStatus().then(remember);
+  void Network.addListener("networkStatusChange", remember);
 }
 
 interface NetworkInformationLike {
   type?: string;
 }
 
+/**
+ * The current connection type: "none" when there is no connection, "unknown" when the native
+ * shell cannot tell the type, otherwise the type ("wifi", "cellular", ...). A browser that
+ * reports no type but is online answers "browser", a known type.
+ */
 export function connectionType(): string {
   if (isNative()) return nativeType ?? "unknown";
   if (!navigator.onLine) return "none";

@@ -6,7 +6,7 @@ import { openPage } from "../frame/pages.ts";
 import { path, serviceWrite } from "../frame/service.ts";
 import { clearLogin } from "./login-keys.ts";
 
-export const logoutFailedText = "Login failed, The email address or Password you entered is incorrect.";
+const logoutFailedText = "Login failed, The email address or Password you entered is incorrect.";
 
 /**
  * `gotologout`: the strip's Logout link. The keys are emptied only once the service has

@@ -32,6 +32,9 @@ export interface RegisterFailure {
 
 type Check = readonly [fails: (form: RegisterForm) => boolean, message: string];
 
+/** The one failure that also empties the confirmation. */
+const mismatch = "Password and confirm password does not match.";
+
 const outside = (value: string, min: number, max: number) => value.length < min || value.length > max;
 
 const checks: readonly Check[] = [
@@ -55,7 +58,7 @@ const checks: readonly Check[] = [
     (f) => outside(f.confirmPassword, limits.passwordMin, limits.passwordMax),
     "Confirm password should be in between 6 to 20 characters.",
   ],
-  [(f) => f.confirmPassword !== f.password, "Password and confirm password does not match."],
+  [(f) => f.confirmPassword !== f.password, mismatch],
   [(f) => isBlank(f.email), "Please enter your email address."],
   [(f) => !validateEmail(f.email), "Please enter a valid email address."],
   [(f) => isBlank(f.confirmEmail), "Please confirm your email address."],
@@ -77,8 +80,6 @@ const checks: readonly Check[] = [
     "Phone number should be in between 10 to 15 digits.",
   ],
 ];
-
-const mismatch = "Password and confirm password does not match.";
 
 /** The first failed check, or null when the form may be sent. */
 export function registerCheck(form: RegisterForm): RegisterFailure | null {

@@ -6,7 +6,7 @@ import { serviceGet } from "../frame/service.ts";
 import type { CountryRecord } from "../frame/records.ts";
 
 /** Replaces the list's entries by one per country, in the order received: value `Id`, text `Name`. */
-export function fillCountries(list: HTMLSelectElement, countries: readonly CountryRecord[]): void {
+function fillCountries(list: HTMLSelectElement, countries: readonly CountryRecord[]): void {
   render(html`${countries.map((c) => html`<option value=${String(c.Id)}>${c.Name}</option>`)}`, list);
 }
 
