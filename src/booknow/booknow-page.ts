@@ -1,5 +1,5 @@
 import { addressLookupValues, createAddressLookup } from "../frame/address-lookup.ts";
-import { byId, onTouchStart } from "../frame/dom.ts";
+import { byId, onTouchEnd, onTouchStart } from "../frame/dom.ts";
 import { hideLoader, showLoader } from "../frame/loader.ts";
 import { pageVars } from "../frame/pages.ts";
 import { closePopups } from "../frame/popup.ts";
@@ -29,7 +29,6 @@ import { page } from "./state.ts";
 import { backSteps, chooseadifferentcar } from "./step-backs.ts";
 import { stepIds } from "./steps.ts";
 import { bindTabs } from "./tabs.ts";
-import { onTouchEnd } from "./touch.ts";
 import { readUpgradeBooking } from "./upgrade.ts";
 
 // Book Now: the booking wizard's page. Start-up in three steps (document ready, page load,

@@ -1,12 +1,12 @@
 import { html, nothing, render } from "lit-html";
 import { byId } from "../frame/dom.ts";
+import { putLoadingPicture } from "../frame/loader.ts";
 import { isTicked, togglePicture, untickedPicture } from "../frame/tickbox.ts";
 import { goTo } from "./flow.ts";
 import { microsText, pounds, toMicros, twoDecimals } from "./money.ts";
 import { type ExtraEntry, readExtrasText, readOfferText } from "./offer-text.ts";
 import { noneValue } from "./quote-checks.ts";
 import { page } from "./state.ts";
-import { putLoadingPicture } from "./touch.ts";
 
 // The car details: the chosen class with its price, its extras as tick boxes and their
 // running total `xtraPrice`.

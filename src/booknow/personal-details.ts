@@ -7,7 +7,7 @@ import {
 import { addressLookupValues } from "../frame/address-lookup.ts";
 import { byId } from "../frame/dom.ts";
 import { getKey } from "../frame/keys.ts";
-import { hideLoader } from "../frame/loader.ts";
+import { hideLoader, putLoadingPicture } from "../frame/loader.ts";
 import { showOffline } from "../frame/messages.ts";
 import { checkConnection } from "../frame/network.ts";
 import { path, serviceGet } from "../frame/service.ts";
@@ -17,7 +17,6 @@ import { goTo } from "./flow.ts";
 import { emptyPrefilledFields, hidePasswordRows, writePrefill } from "./personal-form.ts";
 import { prefillFromAccountRow, prefillFromBooking, prefillFromUserAccount } from "./personal-prefill.ts";
 import { page } from "./state.ts";
-import { putLoadingPicture } from "./touch.ts";
 import { afterWaitAndRead } from "./wait-and-read.ts";
 
 // Opening the personal details (`gotobooknow`) from the car details, prefilled from the

@@ -1,4 +1,5 @@
 import { byId } from "../frame/dom.ts";
+import { putLoadingPicture } from "../frame/loader.ts";
 import { askQuestion, showMessage, showOffline } from "../frame/messages.ts";
 import { checkConnection } from "../frame/network.ts";
 import { path, serviceWrite } from "../frame/service.ts";
@@ -23,7 +24,6 @@ import {
 } from "./quote-checks.ts";
 import { readOffers } from "./readers.ts";
 import { page } from "./state.ts";
-import { putLoadingPicture } from "./touch.ts";
 
 // The Get Quote control: the checks in their order, then the quote request and the car list.
 

@@ -19,3 +19,16 @@ export function onTouchStart(element: HTMLElement, handler: (event: PointerEvent
     if (event.detail === 0) handler(new PointerEvent("pointerdown"));
   });
 }
+
+/**
+ * Runs `handler` on touch end (pointer up), as some of the app's controls do. A keyboard's
+ * Enter or Space on a button (a click without a pointer) runs it too.
+ */
+export function onTouchEnd(element: HTMLElement, handler: () => void): void {
+  element.addEventListener("pointerup", (event) => {
+    if (event.button === 0) handler();
+  });
+  element.addEventListener("click", (event) => {
+    if (event.detail === 0) handler();
+  });
+}

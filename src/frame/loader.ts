@@ -3,16 +3,23 @@
 
 export const loaderPicture = "images/ajax-loader.gif";
 
-/** Puts the loading picture into `loader` (once) and shows it in place of `content`. */
+/**
+ * Puts the loading picture into a loader area (once), showing or hiding nothing: some
+ * loaders start shown in the markup and are hidden by their step.
+ */
+export function putLoadingPicture(loader: HTMLElement): void {
+  if (loader.querySelector("img")) return;
+  const img = document.createElement("img");
+  img.src = loaderPicture;
+  img.alt = "Loading";
+  img.className = "loader-picture";
+  loader.append(img);
+}
+
+/** Puts the loading picture into `loader` and shows it in place of `content`. */
 export function showLoader(loader: HTMLElement | null, content?: HTMLElement | null): void {
   if (!loader) return;
-  if (!loader.querySelector("img")) {
-    const img = document.createElement("img");
-    img.src = loaderPicture;
-    img.alt = "Loading";
-    img.className = "loader-picture";
-    loader.append(img);
-  }
+  putLoadingPicture(loader);
   loader.hidden = false;
   if (content) content.hidden = true;
 }

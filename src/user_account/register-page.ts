@@ -1,5 +1,5 @@
 import { createAddressLookup } from "../frame/address-lookup.ts";
-import { byId } from "../frame/dom.ts";
+import { byId, onTouchEnd } from "../frame/dom.ts";
 import { firstCharCapital } from "../frame/field-checks.ts";
 import { setMinHeights } from "../frame/layout.ts";
 import { hideLoader } from "../frame/loader.ts";
@@ -10,7 +10,6 @@ import { togglePicture } from "../frame/tickbox.ts";
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
 import { loadRegisterFields } from "./register-countries.ts";
 import { onRegister } from "./register-submit.ts";
-import { onTouchEnd } from "./touch-end.ts";
 
 const loader = byId("register_loader");
 const wrapper = byId("wrapperregister");
