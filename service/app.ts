@@ -1,6 +1,6 @@
 import { existsSync } from "node:fs";
 import fastifyStatic from "@fastify/static";
-import Fastify, { type FastifyInstance, type FastifyReply } from "fastify";
+import Fastify, { type FastifyInstance } from "fastify";
 import { FaultTable, faultBody } from "./faults.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { addressRoutes } from "./routes/addresses.ts";
@@ -12,33 +12,12 @@ import { favouriteRoutes } from "./routes/favourites.ts";
 import { offerRoutes } from "./routes/offers.ts";
 import { paymentRoutes } from "./routes/payments.ts";
 import { userAccountRoutes } from "./routes/user-account.ts";
-import { seedState, type State } from "./state.ts";
+import { jsonType, type StandIn, servicePrefix } from "./standin.ts";
+import { seedState } from "./state.ts";
 
 // The stand-in of the firm's web service, and the server of the built app beside it.
 
-export const servicePrefix = "/mobileservice.svc";
-
-export interface LoggedRequest {
-  method: string;
-  /** The address as sent, below the service base, query included. */
-  url: string;
-  headers: Record<string, string>;
-  /** The raw body text, exactly as sent. */
-  body: string;
-}
-
-export interface StandIn {
-  state: State;
-  faults: FaultTable;
-  log: LoggedRequest[];
-  reset(): void;
-}
-
-const jsonType = "application/json; charset=utf-8";
-
-export function sendJson(reply: FastifyReply, value: unknown, status = 200): FastifyReply {
-  return reply.code(status).type(jsonType).send(JSON.stringify(value));
-}
+export type { LoggedRequest, StandIn } from "./standin.ts";
 
 declare module "fastify" {
   interface FastifyRequest {

@@ -10,8 +10,8 @@ import {
   type UserRecord,
   userOfToken,
 } from "../accounts.ts";
-import type { StandIn } from "../app.ts";
-import { sendJson } from "../app.ts";
+import type { StandIn } from "../standin.ts";
+import { sendJson } from "../standin.ts";
 import { objectMembers } from "../json-body.ts";
 
 // Login, logout, registration and the country list.

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { addressesOf } from "../addresses.ts";
-import type { StandIn } from "../app.ts";
-import { sendJson } from "../app.ts";
+import type { StandIn } from "../standin.ts";
+import { sendJson } from "../standin.ts";
 
 // GET Addresses/POSTCODE: an `AddressSearchResult`, its list empty for an unknown postcode.
 export function addressRoutes(app: FastifyInstance, standIn: StandIn): void {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import type { StandIn } from "../app.ts";
-import { sendJson, servicePrefix } from "../app.ts";
+import type { StandIn } from "../standin.ts";
+import { sendJson, servicePrefix } from "../standin.ts";
 import type { BookingDetail } from "../../src/frame/records.ts";
 
 // Bookings, addressed by their code and the customer's last name.

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
-import type { StandIn } from "../app.ts";
-import { sendJson } from "../app.ts";
+import type { StandIn } from "../standin.ts";
+import { sendJson } from "../standin.ts";
 import type { Branch } from "../../src/frame/records.ts";
 
 // The branches: all of them, by a search text, or near a position (query=gps/LONGITUDE/LATITUDE).

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
-import type { StandIn } from "../app.ts";
-import { sendJson } from "../app.ts";
+import type { StandIn } from "../standin.ts";
+import { sendJson } from "../standin.ts";
 
 // The firm's HTML contents, each answered as one JSON string.
 export function contentRoutes(app: FastifyInstance, standIn: StandIn): void {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
-import type { StandIn } from "../app.ts";
-import { sendJson } from "../app.ts";
+import type { StandIn } from "../standin.ts";
+import { sendJson } from "../standin.ts";
 import { favouritesOf } from "../booking-data.ts";
 import { tokenUser } from "./account.ts";
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { StandIn } from "../app.ts";
-import { sendJson } from "../app.ts";
+import type { StandIn } from "../standin.ts";
+import { sendJson } from "../standin.ts";
 import {
   type BookingForm,
   type BookingRequestRead,

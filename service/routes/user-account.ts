@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { UserRecord } from "../accounts.ts";
-import type { StandIn } from "../app.ts";
-import { sendJson } from "../app.ts";
+import type { StandIn } from "../standin.ts";
+import { sendJson } from "../standin.ts";
 import type { CountryEntry } from "../state.ts";
 import type { UserAccount } from "../../src/frame/records.ts";
 import { tokenUser } from "./account.ts";
