@@ -1,14 +1,18 @@
 import { getKey } from "../frame/keys.ts";
 import { path, serviceGet } from "../frame/service.ts";
-import { isLoggedIn } from "../user_account/open-my-account.ts";
+import { isLoggedIn } from "../frame/login-session.ts";
+import { afterWaitAndRead } from "../frame/wait-and-read.ts";
 import { querygetfavbranchDB } from "./favourites-db.ts";
 import { type BranchEntry, readFavouriteBranches } from "./readers.ts";
 import { page } from "./state.ts";
 
 // The favourite branches at start-up: from the service for a logged-in user, from the local
-// table for a guest; `setFavBranch` follows a second later.
+// table for a guest; `setFavBranch` follows a second later, and never before the guest's
+// table has answered.
 
 const favouritesWaitMs = 1000;
+/** A local read that never answers (a failed read) counts as no favourites once the step shows. */
+const readGiveUpMs = 5000;
 
 function keepFavourites(branches: readonly BranchEntry[]): void {
   page.favbranchresultsid = branches.map((b) => b.id);
@@ -27,9 +31,13 @@ export function readFavouriteBranchesAtStart(setFavBranch: () => void): void {
     );
     return;
   }
-  querygetfavbranchDB((branches) => {
-    keepFavourites(branches);
-  });
-  // The local read answers well within the wait; setFavBranch does not wait for it.
-  window.setTimeout(setFavBranch, favouritesWaitMs);
+  afterWaitAndRead(
+    favouritesWaitMs,
+    querygetfavbranchDB,
+    (branches) => {
+      keepFavourites(branches);
+      setFavBranch();
+    },
+    { giveUpMs: readGiveUpMs, none: [] },
+  );
 }

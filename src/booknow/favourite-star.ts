@@ -4,7 +4,7 @@ import { getKey } from "../frame/keys.ts";
 import { showMessage } from "../frame/messages.ts";
 import { path, serviceWrite } from "../frame/service.ts";
 import { isTicked } from "../frame/tickbox.ts";
-import { isLoggedIn } from "../user_account/open-my-account.ts";
+import { isLoggedIn } from "../frame/login-session.ts";
 import { starActive, starNormal } from "./car-details.ts";
 import {
   populateaddcarlistDB,

@@ -6,7 +6,7 @@ import { hideLoader, showLoader } from "../frame/loader.ts";
 import { showMessage, showOffline } from "../frame/messages.ts";
 import { checkConnection } from "../frame/network.ts";
 import { openPage } from "../frame/pages.ts";
-import { isLoggedIn } from "../user_account/open-my-account.ts";
+import { isLoggedIn } from "../frame/login-session.ts";
 import { type BookingAnswer, type BookingOutcome, bookingOutcome } from "./booking-answer.ts";
 import { type BookingChoice, frontUserToken } from "./booking-request.ts";
 import { sendPayOnPickup } from "./booking-send.ts";

@@ -11,13 +11,13 @@ import { hideLoader, putLoadingPicture } from "../frame/loader.ts";
 import { showOffline } from "../frame/messages.ts";
 import { checkConnection } from "../frame/network.ts";
 import { path, serviceGet } from "../frame/service.ts";
-import { isLoggedIn } from "../user_account/open-my-account.ts";
+import { isLoggedIn } from "../frame/login-session.ts";
 import { loadCountries } from "./countries.ts";
 import { goTo } from "./flow.ts";
 import { emptyPrefilledFields, hidePasswordRows, writePrefill } from "./personal-form.ts";
 import { prefillFromAccountRow, prefillFromBooking, prefillFromUserAccount } from "./personal-prefill.ts";
 import { page } from "./state.ts";
-import { afterWaitAndRead } from "./wait-and-read.ts";
+import { afterWaitAndRead } from "../frame/wait-and-read.ts";
 
 // Opening the personal details (`gotobooknow`) from the car details, prefilled from the
 // logged-in user's account, the guest's stored row, or the booking being upgraded.

@@ -6,7 +6,7 @@ import {
 import { byId } from "../frame/dom.ts";
 import { createSubmitGuard } from "../frame/guard.ts";
 import { showMessage } from "../frame/messages.ts";
-import { isLoggedIn } from "../user_account/open-my-account.ts";
+import { isLoggedIn } from "../frame/login-session.ts";
 import { type AccountCreation, createAccountCreation } from "./account-at-booking.ts";
 import { openpaymentstep } from "./payment-step.ts";
 import {

@@ -9,7 +9,7 @@ import { openPage } from "../frame/pages.ts";
 import { startPage } from "../frame/startup.ts";
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
 import { loginCheck, loginFailedText, loginTitle } from "./login-checks.ts";
-import { clearLogin, storeLogin } from "./login-keys.ts";
+import { clearLogin, storeLogin } from "../frame/login-session.ts";
 
 const wrapper = byId("wrapperlogin");
 const scroller = byId("scrollerlogin");

@@ -7,7 +7,7 @@ import { checkConnection } from "../frame/network.ts";
 import { openPage } from "../frame/pages.ts";
 import { serviceWrite } from "../frame/service.ts";
 import { loginFailedText } from "./login-checks.ts";
-import { storeLogin } from "./login-keys.ts";
+import { storeLogin } from "../frame/login-session.ts";
 import { type RegisterForm, registerAnswers, registerCheck, thanksText } from "./register-checks.ts";
 
 const title = "Register";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createBackStates } from "../../src/frame/back.ts";
 import { createSubmitGuard } from "../../src/frame/guard.ts";
-import { menuTopMargin } from "../../src/frame/home-menu.ts";
+import { menuTopMargin } from "../../src/home/home-menu.ts";
 import { isLandscape } from "../../src/frame/layout.ts";
 import { loadSections } from "../../src/frame/sections-config.ts";
 import { isTicked, togglePicture } from "../../src/frame/tickbox.ts";

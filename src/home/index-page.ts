@@ -1,15 +1,14 @@
+import { byId, onTouchStart } from "../frame/dom.ts";
+import { getKey, setKey } from "../frame/keys.ts";
+import { loaddb } from "../frame/local-db.ts";
+import { openmyacc } from "../frame/login-session.ts";
+import { openfaq, openPage } from "../frame/pages.ts";
+import { startPage } from "../frame/startup.ts";
+import { trace } from "../frame/trace.ts";
 import { exitApp } from "../platform/device.ts";
 import { getCurrentPosition } from "../platform/position.ts";
-import { onloadindex } from "../user_account/login-strip.ts";
-import { openmyacc } from "../user_account/open-my-account.ts";
-import { querygetaccountDB } from "./account-db.ts";
-import { byId, onTouchStart } from "./dom.ts";
-import { menuEntries, menuTopMargin, type MenuEntry } from "./home-menu.ts";
-import { getKey, setKey } from "./keys.ts";
-import { loaddb } from "./local-db.ts";
-import { openfaq, openPage } from "./pages.ts";
-import { startPage } from "./startup.ts";
-import { trace } from "./trace.ts";
+import { type MenuEntry, menuEntries, menuTopMargin } from "./home-menu.ts";
+import { onloadindex } from "./login-strip.ts";
 
 const page = byId("indexpage");
 const menu = byId("menublock");
@@ -31,7 +30,7 @@ function pressEntry(entry: MenuEntry, open: () => void): void {
   window.setTimeout(open, entry.openAfterMs);
 }
 
-const openmyaccountpage = () => pressEntry(menuEntries.openmyaccountpage, () => openmyacc(querygetaccountDB));
+const openmyaccountpage = () => pressEntry(menuEntries.openmyaccountpage, () => openmyacc());
 const openbranchlocator = () => pressEntry(menuEntries.openbranchlocator, () => openPage("branch_locator"));
 const openbooknow = () => pressEntry(menuEntries.openbooknow, () => openPage("booknow", { loadnew: "true" }));
 const opencontactus = () => pressEntry(menuEntries.opencontactus, () => openPage("contact"));

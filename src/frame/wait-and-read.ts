@@ -1,7 +1,7 @@
-// A form filled from a local read after a fixed wait. The wait is the screen's rhythm; the
-// read's answer may come later than the wait (the database loads on first use), and then the
-// fill follows the answer rather than being lost. A read that fails never answers: once
-// `giveUpMs` have passed the fill goes on without it.
+// A step taken on a local read after a fixed wait (a form filled, a page opened). The wait is
+// the screen's rhythm; the read's answer may come later than the wait (the database loads on
+// first use), and then the step follows the answer rather than going on without it. A read
+// that fails never answers: once `giveUpMs` have passed the step goes on without it.
 
 export interface ReadLimits<T> {
   /** How long to wait for the answer at most, from the start. */

@@ -1,10 +1,10 @@
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
-import { byId, onTouchStart } from "./dom.ts";
-import { loadContent } from "./faq-loader.ts";
-import { setMinHeights } from "./layout.ts";
-import { hideLoader, loadWithWait } from "./loader.ts";
-import { openfaq, openPage } from "./pages.ts";
-import { startPage } from "./startup.ts";
+import { byId, onTouchStart } from "../frame/dom.ts";
+import { loadContent } from "../frame/faq-loader.ts";
+import { setMinHeights } from "../frame/layout.ts";
+import { hideLoader, loadWithWait } from "../frame/loader.ts";
+import { openfaq, openPage } from "../frame/pages.ts";
+import { startPage } from "../frame/startup.ts";
 
 const wrapper = byId("wrappercontact");
 const scroller = byId("scrollercontact");

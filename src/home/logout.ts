@@ -1,10 +1,10 @@
 import { writeBody } from "../frame/body.ts";
 import { getKey } from "../frame/keys.ts";
+import { clearLogin } from "../frame/login-session.ts";
 import { showMessage, showOffline } from "../frame/messages.ts";
 import { checkConnection } from "../frame/network.ts";
 import { openPage } from "../frame/pages.ts";
 import { path, serviceWrite } from "../frame/service.ts";
-import { clearLogin } from "./login-keys.ts";
 
 const logoutFailedText = "Login failed, The email address or Password you entered is incorrect.";
 

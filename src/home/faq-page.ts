@@ -1,11 +1,11 @@
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
-import { byId, onTouchStart } from "./dom.ts";
-import { loadFAQ } from "./faq-loader.ts";
-import { getKey } from "./keys.ts";
-import { setMinHeights } from "./layout.ts";
-import { loadWithWait } from "./loader.ts";
-import { isPageName, openPage } from "./pages.ts";
-import { startPage } from "./startup.ts";
+import { byId, onTouchStart } from "../frame/dom.ts";
+import { loadFAQ } from "../frame/faq-loader.ts";
+import { getKey } from "../frame/keys.ts";
+import { setMinHeights } from "../frame/layout.ts";
+import { loadWithWait } from "../frame/loader.ts";
+import { isPageName, openPage } from "../frame/pages.ts";
+import { startPage } from "../frame/startup.ts";
 
 const wrapper = byId("wrapperfaq");
 const scroller = byId("scrollerfaq");

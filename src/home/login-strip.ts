@@ -1,7 +1,7 @@
 import { html, render } from "lit-html";
 import { getKey } from "../frame/keys.ts";
+import { isLoggedIn } from "../frame/login-session.ts";
 import { gotologout } from "./logout.ts";
-import { isLoggedIn } from "./open-my-account.ts";
 
 export interface StripLinks {
   openlogin: () => void;
