@@ -1,4 +1,4 @@
-import { addressLookupValues, createAddressLookup } from "../frame/address-lookup.ts";
+import { createAddressLookup } from "../frame/address-lookup.ts";
 import { byId, onTouchEnd, onTouchStart } from "../frame/dom.ts";
 import { hideLoader, showLoader } from "../frame/loader.ts";
 import { pageVars } from "../frame/pages.ts";
@@ -6,6 +6,7 @@ import { closePopups } from "../frame/popup.ts";
 import { loadSections } from "../frame/sections-config.ts";
 import { serviceGet } from "../frame/service.ts";
 import { startPage } from "../frame/startup.ts";
+import { bookNowLookup } from "./address-lookup-settings.ts";
 import { bindBranchListRules, setFavBranch, showAllBranches } from "./branch-lists.ts";
 import { bindBranchSearches } from "./branch-search.ts";
 import { bindCarListScroll } from "./car-list.ts";
@@ -60,7 +61,10 @@ byId("gotobooknow").addEventListener("click", gotobooknow);
 byId("choosecar").addEventListener("click", chooseadifferentcar);
 bindPersonalForm();
 byId("booknowftr").addEventListener("click", gotopayment);
-const lookup = createAddressLookup("booknow", { refreshList: () => refreshContainer("wrapperpopupscroll2") });
+const lookup = createAddressLookup(bookNowLookup, {
+  refreshList: () => refreshContainer("wrapperpopupscroll2"),
+  pageState: page,
+});
 /** `searchBooknowAddress`: the personal details' postcode Go. */
 const searchBooknowAddress = lookup.go("searchBooknowAddress");
 byId("booknow_gobtn").addEventListener("click", searchBooknowAddress);
@@ -122,7 +126,7 @@ function onDeviceReady(): void {
     byId<HTMLInputElement>("db_time").value = texts.dropOff;
   }
   document.getElementById("card_pop_close")?.addEventListener("click", () => {
-    addressLookupValues.checkpage = false;
+    page.checkpage = false;
     closePopups(document.getElementById("mask"), document.getElementById("dialog"));
   });
   layOutAtReady();

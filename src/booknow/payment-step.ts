@@ -1,4 +1,3 @@
-import { addressLookupValues } from "../frame/address-lookup.ts";
 import { byId } from "../frame/dom.ts";
 import { goTo } from "./flow.ts";
 import {
@@ -59,7 +58,7 @@ export function openpaymentstep(): void {
   if (!takeChoice((rule) => rule.opens)) return;
   goTo("step4");
   clearCVV();
-  addressLookupValues.checkpage = true;
+  page.checkpage = true;
 }
 
 /**

@@ -4,7 +4,6 @@ import {
   querygetaccountDB,
   queryshowaccDB,
 } from "../frame/account-db.ts";
-import { addressLookupValues } from "../frame/address-lookup.ts";
 import { byId } from "../frame/dom.ts";
 import { getKey } from "../frame/keys.ts";
 import { hideLoader, putLoadingPicture } from "../frame/loader.ts";
@@ -86,7 +85,7 @@ function prefillUpgrade(): void {
 
 /** `gotobooknow`: the car details' Book Now picture. */
 export function gotobooknow(): void {
-  addressLookupValues.checkpage = false;
+  page.checkpage = false;
   putLoadingPicture(loader());
   hidePasswordRows();
   if (!checkConnection()) {

@@ -9,8 +9,8 @@ import type { ScreenId } from "./steps.ts";
 import type { UpgradeContext } from "./upgrade-context.ts";
 
 // The wizard's state, one value for the page's life. Later steps (personal details, payment)
-// read the criteria, the chosen offer and its ticked extras from here. (`checkpage` is the
-// address lookup's own value.)
+// read the criteria, the chosen offer and its ticked extras from here; the address lookup
+// reads which form it fills (`checkpage`).
 
 /** What the payment step shows: the choice its amounts are of, which Confirm then sends. */
 export interface PaymentShown {
@@ -50,6 +50,11 @@ export interface BookNowState {
   localhistoryval: BookingResult | null;
   /** `UpgradeHistoryValues` of the latest change sent. */
   upgradeHistory: UpgradeHistoryValues | null;
+  /**
+   * `checkpage`: the form the address lookup fills, following the form on screen: false the
+   * personal details, true the card forms (shown on the payment step and in the add-card popup).
+   */
+  checkpage: boolean;
 }
 
 export const page: BookNowState = {
@@ -68,6 +73,7 @@ export const page: BookNowState = {
   payment: null,
   localhistoryval: null,
   upgradeHistory: null,
+  checkpage: false,
 };
 
 /** The favourite branches as entries, paired from `favbranchresultsid` and `favbranchresultsname`. */

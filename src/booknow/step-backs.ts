@@ -1,10 +1,10 @@
-import { addressLookupValues } from "../frame/address-lookup.ts";
 import { openPage, pageVars } from "../frame/pages.ts";
 import { onloadshowfavcar } from "./car-types.ts";
 import { resetExtras } from "./car-details.ts";
 import { exitTarget } from "./exit-rules.ts";
 import { goTo } from "./flow.ts";
 import { goback, gotostep1fromterms } from "./panels.ts";
+import { page } from "./state.ts";
 
 // The header Back of each screen, which is also the back key's step for its back state.
 
@@ -30,7 +30,7 @@ export function booknowstep3back(): void {
 
 export function booknowstep4back(): void {
   goTo("step3");
-  addressLookupValues.checkpage = false;
+  page.checkpage = false;
 }
 
 /** `chooseadifferentcar`. */

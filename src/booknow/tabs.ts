@@ -1,4 +1,3 @@
-import { addressLookupValues } from "../frame/address-lookup.ts";
 import { goTo } from "./flow.ts";
 import { showPaymentAgain } from "./payment-step.ts";
 import { page } from "./state.ts";
@@ -23,7 +22,7 @@ function onTab(bar: StepId, tab: TabNumber, element: HTMLElement): void {
   // After a new quote the later steps wait for a car of it to be chosen.
   if (!page.chosen && stepsAfterChoice.includes(move.shows)) return;
   for (const [b, t] of move.enables) enableTab(b, t);
-  if (move.checkpage !== undefined) addressLookupValues.checkpage = move.checkpage;
+  if (move.checkpage !== undefined) page.checkpage = move.checkpage;
   goTo(move.shows);
   if (move.shows === "step4") showPaymentAgain();
 }

@@ -1,12 +1,6 @@
 import { html, render } from "lit-html";
 import { type AddressRow, addressesPath, addressRowsOf } from "./address-rows.ts";
-import {
-  type ElementSteps,
-  type GoHandlerName,
-  type LookupPageName,
-  type LookupTarget,
-  lookupPages,
-} from "./address-settings.ts";
+import type { ElementSteps, LookupPage, LookupPageState, LookupTarget } from "./address-settings.ts";
 import { byId } from "./dom.ts";
 import { isBlank } from "./field-checks.ts";
 import { showLoader } from "./loader.ts";
@@ -22,12 +16,6 @@ export const emptyPostcodeText = "Please enter the postcode.";
 export const nothingFoundText = "The search did not return an address, please enter a valid postal code.";
 export const nothingFoundTitle = "Search Address";
 
-/**
- * Page values of the lookup. `checkpage` says which form the list fills where a page has two
- * (Book Now, My Account): false the personal details, true the card forms.
- */
-export const addressLookupValues = { checkpage: false };
-
 /** The list's fade-in, before it settles at 80 % opacity. */
 const maskFadeMs = 500;
 const listTop = 20;
@@ -35,11 +23,13 @@ const listTop = 20;
 export interface AddressLookupOptions {
   /** Refreshes the page's scroll container around the rows after they changed. */
   refreshList?: () => void;
+  /** The page's state, where the page has card forms beside its personal details. */
+  pageState?: LookupPageState;
 }
 
-export interface AddressLookup {
+export interface AddressLookup<F extends string> {
   /** The Go handler of one of the page's forms (`searchRegAddress`...), to bind to its button. */
-  go(form: GoHandlerName): () => void;
+  go(form: F): () => void;
   /** `searchaddress`: reads the addresses of `postcode` (as typed) and lists them. */
   searchaddress(postcode: string): void;
   /** `setAddressValue`: fills the target form from a row and closes the list. */
@@ -75,9 +65,14 @@ function apply(steps: ElementSteps): void {
   });
 }
 
-/** Sets up the lookup of one page; the page's markup must hold the list, its rows and mask. */
-export function createAddressLookup(page: LookupPageName, options: AddressLookupOptions = {}): AddressLookup {
-  const settings = lookupPages[page];
+/**
+ * Sets up the lookup of one page with the page's own settings; the page's markup must hold the
+ * list, its rows and mask.
+ */
+export function createAddressLookup<F extends string>(
+  settings: LookupPage<F>,
+  options: AddressLookupOptions = {},
+): AddressLookup<F> {
   const box = () => byId("address_box");
   const list = () => byId("address_list");
   const mask = () => byId(settings.mask);
@@ -86,7 +81,7 @@ export function createAddressLookup(page: LookupPageName, options: AddressLookup
   let touchTop: number | null = null;
 
   const target = (): LookupTarget =>
-    settings.card && addressLookupValues.checkpage ? settings.card : settings.personal;
+    settings.card && options.pageState?.checkpage ? settings.card : settings.personal;
 
   function setTouchStart(row: HTMLElement): void {
     touchTop = row.getBoundingClientRect().top;
@@ -192,9 +187,9 @@ export function createAddressLookup(page: LookupPageName, options: AddressLookup
     closeAddressPopup();
   }
 
-  function go(formName: GoHandlerName): () => void {
+  function go(formName: F): () => void {
     const form = settings.forms[formName];
-    if (!form) throw new Error(`${formName} is not a lookup of ${page}`);
+    if (!form) throw new Error(`${formName} is not a form of this page's lookup`);
     return () => {
       window.scrollTo(0, 0);
       const postcode = field(form.postcode)?.value ?? "";

@@ -9,6 +9,7 @@ import { startPage } from "../frame/startup.ts";
 import { togglePicture } from "../frame/tickbox.ts";
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
 import { loadRegisterFields } from "./register-countries.ts";
+import { registerLookup } from "./register-lookup.ts";
 import { onRegister } from "./register-submit.ts";
 
 const loader = byId("register_loader");
@@ -27,7 +28,7 @@ byId<HTMLFormElement>("register_form").addEventListener("submit", (event) => {
   onRegister();
 });
 
-const lookup = createAddressLookup("register", { refreshList: () => listContainer?.refresh() });
+const lookup = createAddressLookup(registerLookup, { refreshList: () => listContainer?.refresh() });
 /** `searchRegAddress`: the postcode's Go button lists the postcode's addresses. */
 const searchRegAddress = lookup.go("searchRegAddress");
 byId("reg_go").addEventListener("click", searchRegAddress);

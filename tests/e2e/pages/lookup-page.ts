@@ -1,20 +1,33 @@
-import { addressLookupValues, createAddressLookup } from "../../../src/frame/address-lookup.ts";
-import { type GoHandlerName, type LookupPageName, lookupPages } from "../../../src/frame/address-settings.ts";
+import { bookNowLookup } from "../../../src/booknow/address-lookup-settings.ts";
+import { createAddressLookup } from "../../../src/frame/address-lookup.ts";
+import type { LookupPage } from "../../../src/frame/address-settings.ts";
 import { byId } from "../../../src/frame/dom.ts";
+import { amendLookup } from "../../../src/my_booking/amend-lookup.ts";
+import { myAccountLookup } from "../../../src/user_account/my-account-lookup.ts";
+import { registerLookup } from "../../../src/user_account/register-lookup.ts";
 
-// A page that carries the address lookup of the page named by ?page= (booknow by default).
+// A page that carries the address lookup of the page named by ?page= (booknow by default),
+// with that page's own settings and a `checkpage` of its own.
+
+const lookups: Readonly<Record<string, LookupPage>> = {
+  booknow: bookNowLookup,
+  my_account: myAccountLookup,
+  my_booking: amendLookup,
+  register: registerLookup,
+};
 
 const asked = new URLSearchParams(window.location.search).get("page") ?? "booknow";
-const page = (Object.keys(lookupPages) as LookupPageName[]).find((name) => name === asked) ?? "booknow";
-const lookup = createAddressLookup(page);
+const settings: LookupPage = lookups[asked] ?? bookNowLookup;
+const pageState = { checkpage: false };
+const lookup = createAddressLookup(settings, { pageState });
 
-for (const form of Object.keys(lookupPages[page].forms) as GoHandlerName[]) {
+for (const form of Object.keys(settings.forms)) {
   byId(`go_${form}`).addEventListener("click", lookup.go(form));
 }
 byId("set_checkpage_false").addEventListener("click", () => {
-  addressLookupValues.checkpage = false;
+  pageState.checkpage = false;
 });
 byId("set_checkpage_true").addEventListener("click", () => {
-  addressLookupValues.checkpage = true;
+  pageState.checkpage = true;
 });
 document.body.dataset.ready = "true";
