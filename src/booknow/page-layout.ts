@@ -1,7 +1,7 @@
 import { isLandscape, setMinHeights } from "../frame/layout.ts";
 import { placePopup, sizeMask } from "../frame/popup.ts";
 import { orientationDegrees } from "../platform/device.ts";
-import { drawMoreWhenNearEnd } from "./car-list.ts";
+import { drawMoreWhenNearEnd } from "./cars/car-list.ts";
 import { refreshScroll } from "./scroll-containers.ts";
 import type { StepId, TabNumber } from "./steps.ts";
 import { tabOf } from "./tabs.ts";

@@ -1,12 +1,12 @@
 import type { BookingResult } from "../frame/records.ts";
-import type { UpgradeHistoryValues } from "./history-values.ts";
-import type { ChosenOffer } from "./offer-text.ts";
-import type { PaymentAmounts, PaymentTab, PaymentTabRule } from "./payment-amounts.ts";
-import type { CustomerDetails } from "./personal-checks.ts";
-import type { BookingSearch } from "./quote-checks.ts";
-import type { BranchEntry } from "./readers.ts";
+import type { UpgradeHistoryValues } from "./payment/history-values.ts";
+import type { ChosenOffer } from "./cars/offer-text.ts";
+import type { PaymentAmounts, PaymentTab, PaymentTabRule } from "./payment/payment-amounts.ts";
+import type { CustomerDetails } from "./personal/personal-checks.ts";
+import type { BookingSearch } from "./quote/quote-checks.ts";
+import type { BranchEntry } from "../frame/favourites-db.ts";
 import type { ScreenId } from "./steps.ts";
-import type { UpgradeContext } from "./upgrade-context.ts";
+import type { UpgradeContext } from "./upgrade/upgrade-context.ts";
 
 // The wizard's state, one value for the page's life. Later steps (personal details, payment)
 // read the criteria, the chosen offer and its ticked extras from here; the address lookup

@@ -1,6 +1,6 @@
 import { openPage, pageVars } from "../frame/pages.ts";
-import { onloadshowfavcar } from "./car-types.ts";
-import { resetExtras } from "./car-details.ts";
+import { onloadshowfavcar } from "./location/car-types.ts";
+import { resetExtras } from "./cars/car-details.ts";
 import { exitTarget } from "./exit-rules.ts";
 import { goTo } from "./flow.ts";
 import { goback, gotostep1fromterms } from "./panels.ts";

@@ -1,5 +1,5 @@
 import { goTo } from "./flow.ts";
-import { showPaymentAgain } from "./payment-step.ts";
+import { showPaymentAgain } from "./payment/payment-step.ts";
 import { page } from "./state.ts";
 import { type ScreenId, type StepId, stepIds, type TabNumber, tabMove } from "./steps.ts";
 

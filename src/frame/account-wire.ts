@@ -1,4 +1,5 @@
 import { writeBody } from "./body.ts";
+import { isId, isRecord } from "./json-readers.ts";
 import type { CountryRecord, LoginRequest, RegisterRequest, RegisterResult } from "./records.ts";
 
 // Bodies and answers of the account requests, shared by the login, the registration and the
@@ -42,9 +43,7 @@ export function readRegisterResult(answer: unknown): RegisterResult | null {
 }
 
 function isCountry(entry: unknown): entry is CountryRecord {
-  if (typeof entry !== "object" || entry === null) return false;
-  const { Id, Name } = entry as Partial<Record<keyof CountryRecord, unknown>>;
-  return (typeof Id === "string" || typeof Id === "number") && typeof Name === "string";
+  return isRecord(entry) && isId(entry.Id) && typeof entry.Name === "string";
 }
 
 /** The countries of a Data/Countries answer, in the order received; entries without an id or name are left out. */

@@ -1,3 +1,4 @@
+import { isRecord } from "./json-readers.ts";
 import { path } from "./service.ts";
 
 // The postcode lookup's request and the rows of its answer.
@@ -11,10 +12,6 @@ export interface AddressRow {
 /** GET "Addresses/" and the postcode as typed, percent-encoded (blanks included). */
 export function addressesPath(postcode: string): string {
   return path`Addresses/${postcode}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
 }
 
 /** An entry's lines joined by a bare comma; a line or town that is not a text counts as empty. */

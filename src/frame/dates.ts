@@ -1,7 +1,10 @@
-// The two date forms shared by the pages: `ServiceDate` ("/Date(MS)/", the service's instant)
-// and `PickerDateTime` ("dd-MM-yyyy hh:mm AM", the booking form's local date-time text).
+import { twoDigits as two } from "../platform/datetime-values.ts";
 
-const two = (n: number) => String(n).padStart(2, "0");
+// The two date forms shared by the pages: `ServiceDate` ("/Date(MS)/", the service's instant)
+// and `PickerDateTime` ("dd-MM-yyyy hh:mm AM", the booking form's local date-time text), and
+// the rental's length in days.
+
+const dayMs = 86_400_000;
 
 /** `getMinDate`: the local date-time that a `PickerDateTime` text names. */
 export function getMinDate(text: string): Date {
@@ -46,6 +49,14 @@ export function readServiceDate(text: string): number | null {
   if (close < 0) return null;
   const match = /^-?\d+/.exec(text.slice(open + 1, close));
   return match ? Number(match[0]) : null;
+}
+
+/**
+ * The days of a rental between two instants: whole days without sign, to the nearest day
+ * (halves up), so 36 hours are 2 days and 23 hours 1.
+ */
+export function dayCount(a: Date, b: Date): number {
+  return Math.floor(Math.abs(a.getTime() - b.getTime()) / dayMs + 0.5);
 }
 
 /** The `ServiceDate` text of an instant with plain slashes, as local rows keep it. */

@@ -8,8 +8,8 @@ import {
   createAccountCreation,
   noAccountYet,
   type RegisterAnswer,
-} from "../../src/booknow/account-at-booking.ts";
-import { type CustomerDetails, takeCustomerDetails } from "../../src/booknow/personal-checks.ts";
+} from "../../src/booknow/personal/account-at-booking.ts";
+import { type CustomerDetails, takeCustomerDetails } from "../../src/booknow/personal/personal-checks.ts";
 
 const details: CustomerDetails = takeCustomerDetails({
   country: "826",

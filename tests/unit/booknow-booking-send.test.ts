@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BookingAnswer } from "../../src/booknow/booking-answer.ts";
-import type { BookingChoice } from "../../src/booknow/booking-request.ts";
-import { sendPayOnPickup } from "../../src/booknow/booking-send.ts";
-import { type ChosenOffer, extrasText } from "../../src/booknow/offer-text.ts";
-import { takeCustomerDetails } from "../../src/booknow/personal-checks.ts";
-import type { BookingSearch } from "../../src/booknow/quote-checks.ts";
+import type { BookingAnswer } from "../../src/booknow/payment/booking-answer.ts";
+import type { BookingChoice } from "../../src/booknow/payment/booking-request.ts";
+import { sendPayOnPickup } from "../../src/booknow/payment/booking-send.ts";
+import { type ChosenOffer, extrasText } from "../../src/booknow/cars/offer-text.ts";
+import { takeCustomerDetails } from "../../src/booknow/personal/personal-checks.ts";
+import type { BookingSearch } from "../../src/booknow/quote/quote-checks.ts";
 
 interface Sent {
   url: string;

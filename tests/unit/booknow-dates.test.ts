@@ -1,12 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { getMinDate } from "../../src/frame/dates.ts";
+import { dayCount, getMinDate } from "../../src/frame/dates.ts";
 import {
-  dayCount,
   defaultDateTexts,
   nextCalendarDay,
   quoteDateTime,
   validateDate,
-} from "../../src/booknow/quote-dates.ts";
+} from "../../src/booknow/quote/quote-dates.ts";
 
 // Runs in Europe/London, so the clock changes are real here.
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { CarOffer } from "../../src/frame/records.ts";
-import { extrasText, offerText, readExtrasText, readOfferText } from "../../src/booknow/offer-text.ts";
+import { extrasText, offerText, readExtrasText, readOfferText } from "../../src/booknow/cars/offer-text.ts";
 
 const offer = (
   over: Partial<CarOffer> = {},
@@ -115,7 +115,7 @@ describe("FavouriteCarClassRequest", () => {
     ["A&B", '"A&B"'],
     ['1,"x":2', '"1,\\"x\\":2"'],
   ])("class %s is written %s", async (id, body) => {
-    const { favouriteClassBody } = await import("../../src/booknow/favourite-star.ts");
+    const { favouriteClassBody } = await import("../../src/booknow/cars/favourite-star.ts");
     expect(favouriteClassBody(id)).toBe(body);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { paymentTabRule, reachableTabs, tabOnReturn } from "../../src/booknow/payment-amounts.ts";
+import { paymentTabRule, reachableTabs, tabOnReturn } from "../../src/booknow/payment/payment-amounts.ts";
 import { afterWaitAndRead } from "../../src/frame/wait-and-read.ts";
 
 // The payment step shown again through the tab bar, and the fill of a form from a local read

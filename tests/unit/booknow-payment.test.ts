@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bookingOutcome, readBookingResult } from "../../src/booknow/booking-answer.ts";
+import { bookingOutcome, readBookingResult } from "../../src/booknow/payment/booking-answer.ts";
 import {
   amountText,
   type BookingChoice,
@@ -9,24 +9,23 @@ import {
   frontUserToken,
   newBookingBody,
   wholeNumberText,
-} from "../../src/booknow/booking-request.ts";
+} from "../../src/booknow/payment/booking-request.ts";
 import {
   pickupBranchName,
   upgradeHistoryRow,
   upgradeHistoryValues,
-  wholeDays,
-} from "../../src/booknow/history-values.ts";
-import { type ChosenOffer, extrasText } from "../../src/booknow/offer-text.ts";
+} from "../../src/booknow/payment/history-values.ts";
+import { type ChosenOffer, extrasText } from "../../src/booknow/cars/offer-text.ts";
 import {
   extrasTotalOf,
   initialPaymentTexts,
   paymentAmounts,
   paymentTabRule,
   paymentTexts,
-} from "../../src/booknow/payment-amounts.ts";
-import { takeCustomerDetails } from "../../src/booknow/personal-checks.ts";
-import type { BookingSearch } from "../../src/booknow/quote-checks.ts";
-import { getMinDate } from "../../src/frame/dates.ts";
+} from "../../src/booknow/payment/payment-amounts.ts";
+import { takeCustomerDetails } from "../../src/booknow/personal/personal-checks.ts";
+import type { BookingSearch } from "../../src/booknow/quote/quote-checks.ts";
+import { dayCount, getMinDate } from "../../src/frame/dates.ts";
 
 const search: BookingSearch = {
   pickupBranchId: "101",
@@ -361,7 +360,7 @@ describe("the history of an upgrade", () => {
     [35.9, 1],
     [72, 3],
   ])("%s hours count %i days", (hours, days) => {
-    expect(wholeDays(0, hours * 3_600_000)).toBe(days);
+    expect(dayCount(new Date(hours * 3_600_000), new Date(0))).toBe(days);
   });
 
   it("takes the values from the request sent", () => {

@@ -7,12 +7,12 @@ import {
   personalDetailsChecks,
   registerRequestOf,
   takeCustomerDetails,
-} from "../../src/booknow/personal-checks.ts";
+} from "../../src/booknow/personal/personal-checks.ts";
 import {
   prefillFromAccountRow,
   prefillFromBooking,
   prefillFromUserAccount,
-} from "../../src/booknow/personal-prefill.ts";
+} from "../../src/booknow/personal/personal-prefill.ts";
 import type { BookingDetail } from "../../src/frame/records.ts";
 
 const valid: PersonalDetailsForm = {

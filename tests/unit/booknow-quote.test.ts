@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { offerRequest, offerRequestBody } from "../../src/booknow/offer-request.ts";
+import { offerRequest, offerRequestBody } from "../../src/booknow/quote/offer-request.ts";
 import {
   applyFavourites,
   asksSurcharge,
@@ -9,7 +9,7 @@ import {
   type QuoteForm,
   refusals,
   takeSearch,
-} from "../../src/booknow/quote-checks.ts";
+} from "../../src/booknow/quote/quote-checks.ts";
 
 const sel = (value: string, text = value) => ({ value, text });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { exitTarget } from "../../src/booknow/exit-rules.ts";
 import { tabMove } from "../../src/booknow/steps.ts";
-import { upgradeBooking } from "../../src/booknow/upgrade-context.ts";
+import { upgradeBooking } from "../../src/booknow/upgrade/upgrade-context.ts";
 import { getUrlVars } from "../../src/frame/urlvars.ts";
 import type { BookingDetail } from "../../src/frame/records.ts";
 

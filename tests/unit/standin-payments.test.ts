@@ -7,10 +7,10 @@ import {
   bookingRequest,
   changeBookingBody,
   newBookingBody,
-} from "../../src/booknow/booking-request.ts";
-import { type ChosenOffer, extrasText } from "../../src/booknow/offer-text.ts";
-import { takeCustomerDetails } from "../../src/booknow/personal-checks.ts";
-import type { BookingSearch } from "../../src/booknow/quote-checks.ts";
+} from "../../src/booknow/payment/booking-request.ts";
+import { type ChosenOffer, extrasText } from "../../src/booknow/cars/offer-text.ts";
+import { takeCustomerDetails } from "../../src/booknow/personal/personal-checks.ts";
+import type { BookingSearch } from "../../src/booknow/quote/quote-checks.ts";
 import type { BookingDetail } from "../../src/frame/records.ts";
 
 // Bookings paid on pickup at the stand-in, sent as the app writes them.

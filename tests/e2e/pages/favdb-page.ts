@@ -1,4 +1,4 @@
-import { populateaddcarlistDB, queryshowfavcarlistinlocationDB } from "../../../src/booknow/favourites-db.ts";
+import { populateaddcarlistDB, queryshowfavcarlistinlocationDB } from "../../../src/frame/favourites-db.ts";
 import { errorCB, openLocalDb } from "../../../src/frame/local-db.ts";
 
 // Seeds and reads the guest's favourites for the Book Now tests. The favourite branches are

@@ -1,0 +1,41 @@
+import { byId } from "../../frame/dom.ts";
+import { serviceGet } from "../../frame/service.ts";
+import { queryshowfavcarlistinlocationDB } from "../../frame/favourites-db.ts";
+import { addEntry, emptyList, selectValue } from "../../frame/lists.ts";
+import { noneValue } from "../quote/quote-checks.ts";
+import { readCategories } from "./branch-readers.ts";
+import { page } from "../state.ts";
+
+// The car type list and the favourite-class list of the Location step.
+
+const favouritesWaitMs = 1000;
+const blankText = "\u00a0";
+
+/** GET Data/Car/Categories: one entry per car type, then the favourite classes a second later. */
+export function loadCarTypes(): void {
+  serviceGet("Data/Car/Categories", (value) => {
+    const list = byId<HTMLSelectElement>("vehicle_type");
+    emptyList(list);
+    for (const category of readCategories(value)) addEntry(list, String(category.Id), category.Name);
+    window.setTimeout(onloadshowfavcar, favouritesWaitMs);
+  });
+}
+
+/** `onloadshowfavcar`: the guest's favourite classes (every user's, in fact) from `favcarlists`. */
+export function onloadshowfavcar(): void {
+  queryshowfavcarlistinlocationDB((classes) => {
+    if (classes.length === 0) return;
+    byId("favcarlabel").hidden = false;
+    byId("favcarclass1").hidden = false;
+    const list = byId<HTMLSelectElement>("favcar");
+    emptyList(list);
+    for (const c of classes) addEntry(list, c.carid, c.carname);
+    addEntry(list, noneValue, blankText);
+    page.favcarArr = [...classes.map((c) => c.carid), noneValue];
+  });
+}
+
+/** Choosing a car type clears the favourite class; choosing a class leaves the car type. */
+export function bindCarListRules(): void {
+  byId("vehicle_type").addEventListener("change", () => selectValue(byId("favcar"), noneValue));
+}

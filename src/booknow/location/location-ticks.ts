@@ -1,0 +1,36 @@
+import { byId } from "../../frame/dom.ts";
+import { tickedPicture, togglePicture, untickedPicture } from "../../frame/tickbox.ts";
+
+// The Location step's three tick boxes; each one's state is the picture it shows.
+
+export const sameLocationTick = () => byId<HTMLImageElement>("chkRet");
+export const outsideUkTick = () => byId<HTMLImageElement>("chkOutUk");
+export const termsTick = () => byId<HTMLImageElement>("termschk");
+
+export function setTick(img: HTMLImageElement, ticked: boolean): void {
+  img.src = ticked ? tickedPicture : untickedPicture;
+  img.setAttribute("aria-checked", String(ticked));
+}
+
+/** `showRetLoc`: the return row is shown while "Use the same as pickup location" is unticked. */
+export function showRetLoc(): void {
+  const ticked = togglePicture(sameLocationTick());
+  byId("retLoc").hidden = ticked;
+}
+
+/** `termsfunc`. */
+export function termsfunc(): void {
+  togglePicture(termsTick());
+}
+
+/** `checkfunc` on the outside-UK box: only its picture changes. */
+export function checkOutsideUk(): void {
+  togglePicture(outsideUkTick());
+}
+
+/** Each tick box is tapped through the button around its picture. */
+export function bindLocationTicks(): void {
+  byId("chkRet_button").addEventListener("click", showRetLoc);
+  byId("chkOutUk_button").addEventListener("click", checkOutsideUk);
+  byId("termschk_button").addEventListener("click", termsfunc);
+}

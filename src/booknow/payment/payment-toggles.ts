@@ -1,0 +1,24 @@
+import { byId } from "../../frame/dom.ts";
+
+// The payment step's two panels: "Pay Now" (shown first) and "Pay On Pickup", each with its
+// toggle button.
+
+export function showPayNow(): void {
+  byId("paynowtab").hidden = false;
+  byId("payonpickuptab").hidden = true;
+  byId("togglebtn1").classList.add("selected");
+  byId("togglebtn2").classList.remove("selected");
+}
+
+export function showPayOnPickup(): void {
+  byId("paynowtab").hidden = true;
+  byId("payonpickuptab").hidden = false;
+  byId("togglebtn1").classList.remove("selected");
+  byId("togglebtn2").classList.add("selected");
+}
+
+/** `clearCVV`: another saved card was chosen, so its security code goes. */
+export function clearCVV(): void {
+  const field = document.getElementById("cvvtext");
+  if (field instanceof HTMLInputElement) field.value = "";
+}

@@ -1,0 +1,74 @@
+import {
+  populateaddaccountfrombooknowDB,
+  populateupdateaccountfrombooknowDB,
+  querygetaccountDB,
+} from "../../frame/account-db.ts";
+import { byId } from "../../frame/dom.ts";
+import { createSubmitGuard } from "../../frame/guard.ts";
+import { showMessage } from "../../frame/messages.ts";
+import { isLoggedIn } from "../../frame/login-session.ts";
+import { type AccountCreation, createAccountCreation } from "./account-at-booking.ts";
+import { openpaymentstep } from "../payment/payment-step.ts";
+import {
+  accountRowOf,
+  accountWriteFor,
+  type CustomerDetails,
+  firstPersonalRefusal,
+  takeCustomerDetails,
+} from "./personal-checks.ts";
+import { readPersonalForm } from "./personal-form.ts";
+import { page } from "../state.ts";
+
+// The personal details' Book Now control (`gotopayment`): the checks, then the payment step,
+// straight away or once an account has been created and logged in for this booking.
+
+const guard = createSubmitGuard(byId("booknowftr"));
+const rearm = () => guard.rearm();
+
+/** Details that passed their checks become what the payments send, as the step opens. */
+function openPaymentWith(details: CustomerDetails): void {
+  page.details = details;
+  openpaymentstep();
+}
+
+let accountCreation: AccountCreation | null = null;
+
+function creation(): AccountCreation {
+  accountCreation ??= createAccountCreation({
+    rearm,
+    openPayment(details, tokenfrombooknow) {
+      page.tokenfrombooknow = tokenfrombooknow;
+      openPaymentWith(details);
+    },
+  });
+  return accountCreation;
+}
+
+/** A guest's details are kept for next time: the one row is added, or rewritten. */
+function storeGuestDetails(details: CustomerDetails): void {
+  const row = accountRowOf(details);
+  querygetaccountDB((count) => {
+    if (accountWriteFor(count) === "insert") populateaddaccountfrombooknowDB(row);
+    else populateupdateaccountfrombooknowDB(row);
+  });
+}
+
+/** `gotopayment`. */
+export function gotopayment(): void {
+  if (!guard.take()) return;
+  const form = readPersonalForm();
+  const refusal = firstPersonalRefusal(form);
+  if (refusal) {
+    showMessage(refusal.message, rearm, refusal.title, refusal.button);
+    return;
+  }
+  const details = takeCustomerDetails(form);
+  const guest = !isLoggedIn();
+  if (guest && details.createAccount) {
+    creation().submit(details, form.passwd);
+    return;
+  }
+  if (guest) storeGuestDetails(details);
+  openPaymentWith(details);
+  rearm();
+}

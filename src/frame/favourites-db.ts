@@ -1,0 +1,47 @@
+import { errorCB, openLocalDb, readRows, textOf } from "./local-db.ts";
+
+// The guest's favourites in the local database: branches (`favbranchlist`, written by the
+// Branch Locator) and car classes (`favcarlists`), values always bound as parameters.
+
+/** A branch by its `Id` and `Name`, as branch lists and the favourites keep it. */
+export interface BranchEntry {
+  id: string;
+  name: string;
+}
+
+/** `querygetfavbranchDB`: every favourite branch, in the order read. */
+export function querygetfavbranchDB(onRows: (branches: BranchEntry[]) => void): void {
+  readRows("SELECT id, name FROM favbranchlist", (rows) =>
+    onRows(rows.map((row) => ({ id: textOf(row.id), name: textOf(row.name) }))),
+  );
+}
+
+export interface FavouriteClass {
+  carid: string;
+  carname: string;
+}
+
+/** `queryshowfavcarlistinlocationDB`: every favourite car class, in the order read. */
+export function queryshowfavcarlistinlocationDB(onRows: (classes: FavouriteClass[]) => void): void {
+  readRows("SELECT carid, carname FROM favcarlists", (rows) =>
+    onRows(rows.map((row) => ({ carid: textOf(row.carid), carname: textOf(row.carname) }))),
+  );
+}
+
+/** `populateaddcarlistDB`: a class already a favourite is refused by the unique `carid`. */
+export function populateaddcarlistDB(carid: string, carname: string, onDone: () => void = () => {}): void {
+  openLocalDb().transaction(
+    (tx) => tx.executeSql("INSERT INTO favcarlists (carid, carname) VALUES (?, ?)", [carid, carname]),
+    errorCB,
+    onDone,
+  );
+}
+
+/** `populatedeletecarlistDB`. */
+export function populatedeletecarlistDB(carid: string, onDone: () => void = () => {}): void {
+  openLocalDb().transaction(
+    (tx) => tx.executeSql("DELETE FROM favcarlists WHERE carid = ?", [carid]),
+    errorCB,
+    onDone,
+  );
+}
