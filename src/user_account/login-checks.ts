@@ -3,7 +3,6 @@ import { isBlank, validateEmail } from "../frame/field-checks.ts";
 // The login form's checks, in their order; the first that fails gives its message.
 
 export const loginTitle = "Login";
-export const loginFailedText = "The user name or password supplied is incorrect.";
 
 const checks: readonly [(email: string, password: string) => boolean, string][] = [
   [(email) => isBlank(email), "Please enter your email address."],

@@ -6,9 +6,10 @@ import { postLogin } from "../frame/login-request.ts";
 import { showMessage, showOffline } from "../frame/messages.ts";
 import { checkConnection } from "../frame/network.ts";
 import { openPage } from "../frame/pages.ts";
+import { accountMessages } from "../frame/register-login.ts";
 import { startPage } from "../frame/startup.ts";
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
-import { loginCheck, loginFailedText, loginTitle } from "./login-checks.ts";
+import { loginCheck, loginTitle } from "./login-checks.ts";
 import { clearLogin, storeLogin } from "../frame/login-session.ts";
 
 const wrapper = byId("wrapperlogin");
@@ -56,7 +57,7 @@ function onLogin(): void {
       storeLogin(email, token);
       openPage("index", {}, 2000);
     },
-    () => showMessage(loginFailedText, showForm, loginTitle),
+    () => showMessage(accountMessages.loginFailed, showForm, loginTitle),
   );
 }
 

@@ -89,15 +89,3 @@ export function registerCheck(form: RegisterForm): RegisterFailure | null {
   }
   return null;
 }
-
-/** The answers of the registration, by `RegisterResult`. */
-export const registerAnswers = {
-  alreadyRegistered: "Email address already registered, try another.",
-  tooWeak: "Password is too week, Try again.",
-  failed: "Operation failed, Please try again later.",
-} as const;
-
-/** The thank-you message of answer 0: the names as typed. */
-export function thanksText(firstName: string, lastName: string): string {
-  return `${firstName} ${lastName} thank you for registering!`;
-}

@@ -10,7 +10,7 @@ import { togglePicture } from "../frame/tickbox.ts";
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
 import { loadRegisterFields } from "./register-countries.ts";
 import { registerLookup } from "./register-lookup.ts";
-import { onRegister } from "./register-submit.ts";
+import { bindRegisterSubmit } from "./register-submit.ts";
 
 const loader = byId("register_loader");
 const wrapper = byId("wrapperregister");
@@ -23,10 +23,7 @@ for (const id of ["reg_postcode", "reg_first_name", "reg_last_name", "reg_postal
   firstCharCapital(byId<HTMLInputElement>(id));
 }
 
-byId<HTMLFormElement>("register_form").addEventListener("submit", (event) => {
-  event.preventDefault();
-  onRegister();
-});
+bindRegisterSubmit();
 
 const lookup = createAddressLookup(registerLookup, { refreshList: () => listContainer?.refresh() });
 /** `searchRegAddress`: the postcode's Go button lists the postcode's addresses. */

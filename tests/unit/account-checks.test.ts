@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { hasLeadingZeros } from "../../src/frame/field-checks.ts";
 import { loginCheck } from "../../src/user_account/login-checks.ts";
-import { type RegisterForm, registerCheck, thanksText } from "../../src/user_account/register-checks.ts";
+import { thanksText } from "../../src/frame/register-login.ts";
+import { type RegisterForm, registerCheck } from "../../src/user_account/register-checks.ts";
 
 describe("loginCheck: the first failure wins", () => {
   it.each([

@@ -5,7 +5,6 @@ import {
   firstPersonalRefusal,
   type PersonalDetailsForm,
   personalDetailsChecks,
-  registerRequestOf,
   takeCustomerDetails,
 } from "../../src/booknow/personal/personal-checks.ts";
 import {
@@ -14,6 +13,7 @@ import {
   prefillFromUserAccount,
 } from "../../src/booknow/personal/personal-prefill.ts";
 import type { BookingDetail } from "../../src/frame/records.ts";
+import { registerRequestOf } from "../../src/frame/register-login.ts";
 
 const valid: PersonalDetailsForm = {
   country: "826",

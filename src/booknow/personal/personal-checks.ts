@@ -6,7 +6,7 @@ import {
   matchesPattern,
   validateEmail,
 } from "../../frame/field-checks.ts";
-import type { RegisterRequest } from "../../frame/records.ts";
+import type { NewAccount } from "../../frame/register-login.ts";
 
 // The personal details of a booking: what the form holds when its Book Now control is
 // pressed, the checks in their fixed order, and the values the later steps send and store.
@@ -34,18 +34,14 @@ export interface PersonalDetailsForm {
   passwdConf: string;
 }
 
-/** `CustomerDetails`: the details the payments send and the guest's `account` row stores. */
-export interface CustomerDetails {
+/**
+ * `CustomerDetails`: the details the payments send and the guest's `account` row stores, and
+ * those of an account created while booking.
+ */
+export interface CustomerDetails extends NewAccount {
   /** "" when the country list has no entry. */
   countryId: string;
   countryName: string;
-  postCode: string;
-  firstName: string;
-  lastName: string;
-  email: string;
-  postalAddress: string;
-  city: string;
-  phoneNumber: string;
   expectedMileage: string;
   createAccount: boolean;
 }
@@ -238,19 +234,4 @@ export function accountRowOf(details: CustomerDetails): PersonalDetailsRow {
 /** Insert the guest's row when the count found none, else update it. */
 export function accountWriteFor(rowCount: number): "insert" | "update" {
   return rowCount <= 0 ? "insert" : "update";
-}
-
-/** The registration of an account created while booking. */
-export function registerRequestOf(details: CustomerDetails, password: string): RegisterRequest {
-  return {
-    FirstName: details.firstName,
-    LastName: details.lastName,
-    Password: password,
-    Email: details.email,
-    PostalAddress: details.postalAddress,
-    PhoneNumber: details.phoneNumber,
-    IdCountry: details.countryId,
-    PostalCode: details.postCode,
-    City: details.city,
-  };
 }

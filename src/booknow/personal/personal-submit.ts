@@ -7,7 +7,8 @@ import { byId } from "../../frame/dom.ts";
 import { createSubmitGuard } from "../../frame/guard.ts";
 import { showMessage } from "../../frame/messages.ts";
 import { isLoggedIn } from "../../frame/login-session.ts";
-import { type AccountCreation, createAccountCreation } from "./account-at-booking.ts";
+import { type AccountCreation, createAccountCreation } from "../../frame/register-login.ts";
+import { bookNowAccountRules } from "./account-at-booking.ts";
 import { openpaymentstep } from "../payment/payment-step.ts";
 import {
   accountRowOf,
@@ -31,12 +32,12 @@ function openPaymentWith(details: CustomerDetails): void {
   openpaymentstep();
 }
 
-let accountCreation: AccountCreation | null = null;
+let accountCreation: AccountCreation<CustomerDetails> | null = null;
 
-function creation(): AccountCreation {
-  accountCreation ??= createAccountCreation({
+function creation(): AccountCreation<CustomerDetails> {
+  accountCreation ??= createAccountCreation(bookNowAccountRules, {
     rearm,
-    openPayment(details, tokenfrombooknow) {
+    loggedIn(details, tokenfrombooknow) {
       page.tokenfrombooknow = tokenfrombooknow;
       openPaymentWith(details);
     },

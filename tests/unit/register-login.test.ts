@@ -1,15 +1,18 @@
 import { describe, expect, it } from "vitest";
+import { bookNowAccountRules as rules } from "../../src/booknow/personal/account-at-booking.ts";
+import { type CustomerDetails, takeCustomerDetails } from "../../src/booknow/personal/personal-checks.ts";
 import {
   type AccountIo,
+  type AccountNotice,
+  type AccountRules,
   accountRequestFor,
   afterLogin,
   afterRegister,
-  type BookNowNotice,
   createAccountCreation,
   noAccountYet,
   type RegisterAnswer,
-} from "../../src/booknow/personal/account-at-booking.ts";
-import { type CustomerDetails, takeCustomerDetails } from "../../src/booknow/personal/personal-checks.ts";
+} from "../../src/frame/register-login.ts";
+import { registerAccountRules } from "../../src/user_account/register-submit.ts";
 
 const details: CustomerDetails = takeCustomerDetails({
   country: "826",
@@ -28,7 +31,7 @@ const details: CustomerDetails = takeCustomerDetails({
   passwdConf: "hire2van",
 });
 
-describe("the account sequence, step by step", () => {
+describe("an account created on the personal details, step by step", () => {
   it.each<[string, RegisterAnswer, string, string]>([
     ["registered", { ok: true, value: 0 }, "Sam Hill thank you for registering!", "login"],
     ["registered, as text", { ok: true, value: "0" }, "Sam Hill thank you for registering!", "login"],
@@ -37,23 +40,23 @@ describe("the account sequence, step by step", () => {
     ["an unknown answer", { ok: true, value: 7 }, "Operation failed, Please try again later.", "rearm"],
     ["a failed request", { ok: false }, "Operation failed, Please try again later.", "rearm"],
   ])("%s: %j, then %s", (_case, answer, message, next) => {
-    const step = afterRegister(noAccountYet, details, answer);
+    const step = afterRegister(rules, noAccountYet, details, answer);
     expect(step.notice).toEqual({ message, title: "Book Now", button: "OK" });
     expect(step.next).toBe(next);
     expect(step.state.createdEmail).toBe(next === "login" ? details.email : null);
   });
 
   it("keeps the login's token, or says the login failed", () => {
-    const registered = afterRegister(noAccountYet, details, { ok: true, value: 0 }).state;
-    expect(afterLogin(registered, "t0ken")).toEqual({
-      state: { createdEmail: details.email, tokenfrombooknow: "t0ken" },
+    const registered = afterRegister(rules, noAccountYet, details, { ok: true, value: 0 }).state;
+    expect(afterLogin(rules, registered, "t0ken")).toEqual({
+      state: { createdEmail: details.email, token: "t0ken" },
       notice: null,
-      next: "open-payment",
+      next: "logged-in",
     });
-    const failed = afterLogin(registered, null);
+    const failed = afterLogin(rules, registered, null);
     expect(failed.notice?.message).toBe("Authentication failed.");
     expect(failed.next).toBe("rearm");
-    expect(failed.state.tokenfrombooknow).toBeNull();
+    expect(failed.state.token).toBeNull();
   });
 
   it.each([
@@ -62,14 +65,14 @@ describe("the account sequence, step by step", () => {
     ["sam.hill@example.org", "sam.hill2@example.org", "register"],
     ["sam.hill@example.org", "Sam.Hill@example.org", "register"],
   ] as const)("created %j, pressed with %j: %s", (created, email, request) => {
-    expect(accountRequestFor({ createdEmail: created, tokenfrombooknow: null }, { ...details, email })).toBe(
+    expect(accountRequestFor(rules, { createdEmail: created, token: null }, { ...details, email })).toBe(
       request,
     );
   });
 });
 
 /** A run against fakes: each request waits until the test answers it. */
-function harness() {
+function harness(pageRules: AccountRules = rules) {
   const events: string[] = [];
   let registerAnswer: ((answer: RegisterAnswer) => void) | null = null;
   let loginAnswer: { ok: (token: string) => void; fail: () => void } | null = null;
@@ -83,15 +86,16 @@ function harness() {
       events.push(`login ${email} ${password}`);
       loginAnswer = { ok: onToken, fail: onFailed };
     },
-    notify(notice: BookNowNotice, onClose) {
+    notify(notice: AccountNotice, onClose) {
       events.push(`notice ${notice.message}`);
       closeNotice = onClose;
     },
   };
-  const flow = createAccountCreation(
+  const flow = createAccountCreation<CustomerDetails>(
+    pageRules,
     {
       rearm: () => events.push("rearm"),
-      openPayment: (taken, token) => events.push(`payment ${taken.email} ${token}`),
+      loggedIn: (taken, token) => events.push(`payment ${taken.email} ${token}`),
     },
     io,
   );
@@ -105,7 +109,7 @@ function harness() {
   };
 }
 
-describe("the account sequence as the screen runs it", () => {
+describe("an account created on the personal details, as the screen runs it", () => {
   it("registers, thanks, logs in once the thanks close, then opens the payment step", () => {
     const run = harness();
     run.flow.submit(details, "hire2van");
@@ -119,7 +123,7 @@ describe("the account sequence as the screen runs it", () => {
     expect(run.events.at(-1)).toBe("login sam.hill@example.org hire2van");
     run.loginOk("t0ken");
     expect(run.events.slice(-2)).toEqual(["payment sam.hill@example.org t0ken", "rearm"]);
-    expect(run.flow.state.tokenfrombooknow).toBe("t0ken");
+    expect(run.flow.state.token).toBe("t0ken");
   });
 
   it("after a failed login, a second press only logs in, and stays disarmed until it answers", () => {
@@ -155,7 +159,7 @@ describe("the account sequence as the screen runs it", () => {
     run.register({ ok: true, value: 0 });
     run.close();
     run.loginOk("second");
-    expect(run.flow.state).toEqual({ createdEmail: "s.hill@example.org", tokenfrombooknow: "second" });
+    expect(run.flow.state).toEqual({ createdEmail: "s.hill@example.org", token: "second" });
   });
 
   it.each<[string, RegisterAnswer]>([
@@ -176,4 +180,45 @@ describe("the account sequence as the screen runs it", () => {
       expect(run.flow.state.createdEmail).toBeNull();
     },
   );
+});
+
+describe("the registration page's account", () => {
+  it("logs in as the thanks show, and re-arms Register when they close", () => {
+    const run = harness(registerAccountRules);
+    run.flow.submit(details, "hire2van");
+    run.register({ ok: true, value: 0 });
+    expect(run.events).toEqual([
+      "register sam.hill@example.org hire2van",
+      "notice Sam Hill thank you for registering!",
+      "login sam.hill@example.org hire2van",
+    ]);
+    run.close();
+    expect(run.events.at(-1)).toBe("rearm");
+    run.loginOk("t0ken");
+    expect(run.events.at(-2)).toBe("payment sam.hill@example.org t0ken");
+  });
+
+  it("titles its messages Register and says a failed login in the login page's words", () => {
+    const refused = afterRegister(registerAccountRules, noAccountYet, details, { ok: true, value: 1 });
+    expect(refused.notice).toEqual({
+      message: "Email address already registered, try another.",
+      title: "Register",
+      button: "OK",
+    });
+    expect(afterLogin(registerAccountRules, noAccountYet, null).notice).toEqual({
+      message: "The user name or password supplied is incorrect.",
+      title: "Register",
+      button: "OK",
+    });
+  });
+
+  it("registers again at every press, also after a failed login", () => {
+    const run = harness(registerAccountRules);
+    run.flow.submit(details, "hire2van");
+    run.register({ ok: true, value: 0 });
+    run.loginFails();
+    run.events.length = 0;
+    run.flow.submit(details, "hire2van");
+    expect(run.events).toEqual(["register sam.hill@example.org hire2van"]);
+  });
 });
