@@ -1,9 +1,15 @@
-import { addCardPopupFields, addCardPopupForm, type LookupPage } from "../frame/address-settings.ts";
+import {
+  addCardPopupFields,
+  addCardPopupForm,
+  behindLoader,
+  type LookupPage,
+} from "../frame/address-settings.ts";
 
 // Book Now's postcode lookups: the personal details, the typed-card form of Pay Now and the
 // add-card popup. The two card forms are filled together.
 
 const payingTabs = ["togglebtn1", "togglebtn2", "paynowtab"];
+const personalDetails = behindLoader("booknow_loader", "wrapperbooknow");
 
 export type BookNowLookupForm = "searchBooknowAddress" | "searchPaymentAddress" | "searchCreditAddress";
 
@@ -20,7 +26,7 @@ export const bookNowLookup: LookupPage<BookNowLookupForm> = {
     searchBooknowAddress: {
       postcode: "postcode",
       title: "Book Now",
-      whileSearching: { loaders: ["booknow_loader"], hide: ["wrapperbooknow"] },
+      whileSearching: personalDetails.whileSearching,
     },
     searchPaymentAddress: {
       postcode: "cc_postcode",
@@ -32,7 +38,7 @@ export const bookNowLookup: LookupPage<BookNowLookupForm> = {
   personal: {
     fills: [{ address: "postal", city: "city" }],
     clearOnNothingFound: ["postcode"],
-    restoreOnNothingFound: { hide: ["booknow_loader"], show: ["wrapperbooknow"] },
+    restoreOnNothingFound: personalDetails.restore,
   },
   card: {
     fills: [{ address: "cc_street", city: "cc_city" }, addCardPopupFields],

@@ -56,6 +56,14 @@ export interface LookupPageState {
   readonly checkpage: boolean;
 }
 
+/** A form whose loader stands in for it while its postcode is searched, and the steps that give it back. */
+export function behindLoader(
+  loader: string,
+  form: string,
+): { whileSearching: ElementSteps; restore: ElementSteps } {
+  return { whileSearching: { loaders: [loader], hide: [form] }, restore: { hide: [loader], show: [form] } };
+}
+
 /** The add-card popup's postcode form, on each page that shows the popup. */
 export const addCardPopupForm: LookupForm = {
   postcode: "card_postcode",

@@ -1,9 +1,16 @@
-import { addCardPopupFields, addCardPopupForm, type LookupPage } from "../frame/address-settings.ts";
+import {
+  addCardPopupFields,
+  addCardPopupForm,
+  behindLoader,
+  type LookupPage,
+} from "../frame/address-settings.ts";
 
 // My Account's postcode lookups, which the page hands to the address lookup: the personal
 // information and the add-card popup.
 
 export type MyAccountLookupForm = "searchAccountAddress" | "searchCreditAddress";
+
+const personalInfo = behindLoader("my_account_loader", "wrapperpersonalinfo");
 
 export const myAccountLookup: LookupPage<MyAccountLookupForm> = {
   mask: "mask2",
@@ -14,14 +21,14 @@ export const myAccountLookup: LookupPage<MyAccountLookupForm> = {
     searchAccountAddress: {
       postcode: "edit_postalcode",
       title: "Personal Info",
-      whileSearching: { loaders: ["my_account_loader"], hide: ["wrapperpersonalinfo"] },
+      whileSearching: personalInfo.whileSearching,
     },
     searchCreditAddress: addCardPopupForm,
   },
   personal: {
     fills: [{ address: "edit_paddress", city: "edit_city" }],
     clearOnNothingFound: ["edit_postalcode"],
-    restoreOnNothingFound: { hide: ["my_account_loader"], show: ["wrapperpersonalinfo"] },
+    restoreOnNothingFound: personalInfo.restore,
   },
   card: {
     fills: [addCardPopupFields],
