@@ -1,5 +1,5 @@
 import { createAddressLookup } from "../frame/address-lookup.ts";
-import { byId, onTouchEnd, onTouchStart } from "../frame/dom.ts";
+import { byId, onTouchEnd, onTouchStart, optionalById } from "../frame/dom.ts";
 import { hideLoader, showLoader } from "../frame/loader.ts";
 import { pageVars } from "../frame/pages.ts";
 import { closePopups } from "../frame/popup.ts";
@@ -21,7 +21,7 @@ import { bindPayOnPickup } from "./payment/pay-pickup.ts";
 import { bindPaymentToggles, writeInitialPaymentTexts } from "./payment/payment-step.ts";
 import { gotobooknow } from "./personal/personal-details.ts";
 import { bindPersonalForm } from "./personal/personal-form.ts";
-import { gotopayment } from "./personal/personal-submit.ts";
+import { bindPersonalSubmit } from "./personal/personal-submit.ts";
 import { setUpNewBookingPickers } from "./location/pickers.ts";
 import { defaultDateTexts } from "./quote/quote-dates.ts";
 import { gotoqoute } from "./quote/quote.ts";
@@ -43,38 +43,43 @@ const showLocationContent = () => hideLoader(byId("location_outer"), byId("wrapp
 setBackSteps(backSteps);
 loadSections();
 
-onTouchStart(byId("booknowstep1back"), backSteps.location);
-onTouchStart(byId("booknowstep2back"), backSteps.quote1);
-onTouchStart(byId("booknowstep21back"), backSteps.quote2);
-onTouchStart(byId("booknowstep3back"), backSteps.booknow);
-onTouchStart(byId("booknowstep4back"), backSteps.payment);
-byId("gotostep1fromterms").addEventListener("click", backSteps.terms);
-byId("goback").addEventListener("click", backSteps.faq);
-for (const step of stepIds) {
-  byId(`gotofaqfrom${step}`).addEventListener("click", gotofaqfromstep(step));
+/** The page's controls, bound as the page starts. */
+function bindControls(): void {
+  onTouchStart(byId("booknowstep1back"), backSteps.location);
+  onTouchStart(byId("booknowstep2back"), backSteps.quote1);
+  onTouchStart(byId("booknowstep21back"), backSteps.quote2);
+  onTouchStart(byId("booknowstep3back"), backSteps.booknow);
+  onTouchStart(byId("booknowstep4back"), backSteps.payment);
+  byId("gotostep1fromterms").addEventListener("click", backSteps.terms);
+  byId("goback").addEventListener("click", backSteps.faq);
+  for (const step of stepIds) {
+    byId(`gotofaqfrom${step}`).addEventListener("click", gotofaqfromstep(step));
+  }
+  byId("callfaq").addEventListener("click", callfaq);
+  byId("hiringconditions").addEventListener("click", () => loadTermsAndConditions("hiring_condition"));
+  byId("viewterms").addEventListener("click", () => loadTermsAndConditions("terms_condition"));
+  onTouchEnd(byId("getquote"), gotoqoute);
+  byId("gotobooknow").addEventListener("click", gotobooknow);
+  byId("choosecar").addEventListener("click", chooseadifferentcar);
+  bindPersonalForm();
+  bindPersonalSubmit();
+  const lookup = createAddressLookup(bookNowLookup, {
+    refreshList: () => refreshContainer("wrapperpopupscroll2"),
+    pageState: page,
+  });
+  /** `searchBooknowAddress`: the personal details' postcode Go. */
+  const searchBooknowAddress = lookup.go("searchBooknowAddress");
+  byId("booknow_gobtn").addEventListener("click", searchBooknowAddress);
+  writeInitialPaymentTexts();
+  bindPayOnPickup();
+  bindTabs();
+  bindCarListScroll();
+  bindLocationTicks();
+  bindBranchSearches();
+  bindFavouriteStar();
 }
-byId("callfaq").addEventListener("click", callfaq);
-byId("hiringconditions").addEventListener("click", () => loadTermsAndConditions("hiring_condition"));
-byId("viewterms").addEventListener("click", () => loadTermsAndConditions("terms_condition"));
-onTouchEnd(byId("getquote"), gotoqoute);
-byId("gotobooknow").addEventListener("click", gotobooknow);
-byId("choosecar").addEventListener("click", chooseadifferentcar);
-bindPersonalForm();
-byId("booknowftr").addEventListener("click", gotopayment);
-const lookup = createAddressLookup(bookNowLookup, {
-  refreshList: () => refreshContainer("wrapperpopupscroll2"),
-  pageState: page,
-});
-/** `searchBooknowAddress`: the personal details' postcode Go. */
-const searchBooknowAddress = lookup.go("searchBooknowAddress");
-byId("booknow_gobtn").addEventListener("click", searchBooknowAddress);
-writeInitialPaymentTexts();
-bindPayOnPickup();
-bindTabs();
-bindCarListScroll();
-bindLocationTicks();
-bindBranchSearches();
-bindFavouriteStar();
+
+bindControls();
 
 /** `loaded`: the document-ready step. */
 function loaded(): void {
@@ -122,12 +127,13 @@ function onDeviceReady(): void {
   window.setTimeout(showLocationContent, startWaitMs);
   if (!page.upgrade) {
     const texts = defaultDateTexts(new Date());
-    byId<HTMLInputElement>("pu_time").value = texts.pickup;
-    byId<HTMLInputElement>("db_time").value = texts.dropOff;
+    byId("pu_time", HTMLInputElement).value = texts.pickup;
+    byId("db_time", HTMLInputElement).value = texts.dropOff;
   }
-  document.getElementById("card_pop_close")?.addEventListener("click", () => {
+  // The add-card popup, once the page holds it.
+  optionalById("card_pop_close")?.addEventListener("click", () => {
     page.checkpage = false;
-    closePopups(document.getElementById("mask"), document.getElementById("dialog"));
+    closePopups(byId("mask"), optionalById("dialog"));
   });
   layOutAtReady();
   document.body.dataset.ready = "true";

@@ -1,3 +1,4 @@
+import { byId, optionalById } from "../frame/dom.ts";
 import { isLandscape, setMinHeights } from "../frame/layout.ts";
 import { placePopup, sizeMask } from "../frame/popup.ts";
 import { orientationDegrees } from "../platform/device.ts";
@@ -7,8 +8,6 @@ import type { StepId, TabNumber } from "./steps.ts";
 import { tabOf } from "./tabs.ts";
 
 // Re-layout of the page: tab widths, minimum heights of the containers, masks and popups.
-
-const el = (id: string) => document.getElementById(id);
 
 function tabWidths(bar: StepId, widths: readonly [string, string, string, string]): void {
   widths.forEach((width, i) => {
@@ -32,7 +31,10 @@ export function dynamicCssLoad(): void {
   }
 }
 
-/** Each container and its content with its offset from the window height. */
+/**
+ * Each container and its content with its offset from the window height. The add-card
+ * popup's container is not on the page yet.
+ */
 const offsets: readonly [string, string, number][] = [
   ["wrapperpopupscroll", "scrollerpopupscroll", 40],
   ["wrapperpopupscroll2", "address_list", 40],
@@ -48,19 +50,19 @@ const offsets: readonly [string, string, number][] = [
 
 /** `setHeightOfAllElements`. */
 export function setHeightOfAllElements(): void {
-  for (const [container, content, offset] of offsets) setMinHeights(offset, el(container), el(content));
+  for (const [container, content, offset] of offsets) {
+    setMinHeights(offset, optionalById(container), optionalById(content));
+  }
   window.setTimeout(refreshScroll, 0);
 }
 
 function sizeMasks(): void {
-  for (const id of ["mask", "mask2"]) {
-    const mask = el(id);
-    if (mask) sizeMask(mask);
-  }
+  for (const id of ["mask", "mask2"]) sizeMask(byId(id));
 }
 
+/** The add-card popup, once the page holds it. */
 function placeAddCardPopup(): void {
-  const popup = el("dialog");
+  const popup = optionalById("dialog");
   if (popup) placePopup(popup, 40);
 }
 
@@ -76,8 +78,7 @@ export function onWindowResize(): void {
   dynamicCssLoad();
   sizeMasks();
   placeAddCardPopup();
-  const list = el("address_box");
-  if (list) placePopup(list, 20);
+  placePopup(byId("address_box"), 20);
   setHeightOfAllElements();
   drawMoreWhenNearEnd();
 }
@@ -87,8 +88,7 @@ export function orientationChange(degrees: number): void {
   const landscape = isLandscape(degrees);
   document.documentElement.style.setProperty("--car-picture-width", landscape ? "130px" : "90px");
   document.documentElement.style.setProperty("--car-name-width", landscape ? "220px" : "140px");
-  setMinHeights(40, el("wrapperpopupscroll"), el("scrollerpopupscroll"));
-  const mask = el("mask");
-  if (mask) sizeMask(mask);
+  setMinHeights(40, optionalById("wrapperpopupscroll"), optionalById("scrollerpopupscroll"));
+  sizeMask(byId("mask"));
   placeAddCardPopup();
 }

@@ -1,7 +1,7 @@
 import { html, render } from "lit-html";
 import { type AddressRow, addressesPath, addressRowsOf } from "./address-rows.ts";
 import type { ElementSteps, LookupPage, LookupPageState, LookupTarget } from "./address-settings.ts";
-import { byId } from "./dom.ts";
+import { byId, optionalById } from "./dom.ts";
 import { isBlank } from "./field-checks.ts";
 import { showLoader } from "./loader.ts";
 import { showMessage } from "./messages.ts";
@@ -38,15 +38,14 @@ export interface AddressLookup<F extends string> {
   closeAddressPopup(): void;
 }
 
-function field(id: string): HTMLInputElement | HTMLTextAreaElement | null {
-  const element = document.getElementById(id);
-  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement ? element : null;
-}
+// A page's settings may name forms that its markup does not hold yet (screens still to come):
+// what is missing is passed over.
+const field = (id: string) => optionalById(id, HTMLInputElement);
 
 function apply(steps: ElementSteps): void {
   const each = (ids: readonly string[] | undefined, change: (element: HTMLElement) => void) => {
     for (const id of ids ?? []) {
-      const element = document.getElementById(id);
+      const element = optionalById(id);
       if (element) change(element);
     }
   };

@@ -1,30 +1,34 @@
-import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
 import { byId, onTouchStart } from "../frame/dom.ts";
 import { loadContent } from "../frame/faq-loader.ts";
 import { setMinHeights } from "../frame/layout.ts";
 import { hideLoader, loadWithWait } from "../frame/loader.ts";
 import { openfaq, openPage } from "../frame/pages.ts";
 import { startPage } from "../frame/startup.ts";
+import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
 
-const wrapper = byId("wrappercontact");
-const scroller = byId("scrollercontact");
-const loader = byId("contact_loader");
-const content = byId("contactcontent");
-let container: ScrollContainer | null = null;
+function startContactPage(): void {
+  const wrapper = byId("wrappercontact");
+  const scroller = byId("scrollercontact");
+  const loader = byId("contact_loader");
+  const content = byId("contactcontent");
+  let container: ScrollContainer | null = null;
 
-onTouchStart(byId("contact_back"), () => openPage("index"));
-onTouchStart(byId("contact_faq"), () => openfaq("contact"));
+  onTouchStart(byId("contact_back"), () => openPage("index"));
+  onTouchStart(byId("contact_faq"), () => openfaq("contact"));
 
-startPage({
-  onBodyLoad() {
-    container = createScrollContainer("wrappercontact", true, true, true);
+  startPage({
+    onBodyLoad() {
+      container = createScrollContainer("wrappercontact", true, true, true);
+      setMinHeights(80, wrapper, scroller);
+      loadWithWait(loader, wrapper, 3000, () => container?.refresh());
+      loadContent("Data/Contact", content, container, () => hideLoader(loader, wrapper));
+    },
+  });
+
+  window.addEventListener("resize", () => {
     setMinHeights(80, wrapper, scroller);
-    loadWithWait(loader, wrapper, 3000, () => container?.refresh());
-    loadContent("Data/Contact", content, container, () => hideLoader(loader, wrapper));
-  },
-});
+    window.setTimeout(() => container?.refresh(), 5);
+  });
+}
 
-window.addEventListener("resize", () => {
-  setMinHeights(80, wrapper, scroller);
-  window.setTimeout(() => container?.refresh(), 5);
-});
+startContactPage();

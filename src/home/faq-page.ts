@@ -1,4 +1,3 @@
-import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
 import { byId, onTouchStart } from "../frame/dom.ts";
 import { loadFAQ } from "../frame/faq-loader.ts";
 import { getKey } from "../frame/keys.ts";
@@ -6,13 +5,7 @@ import { setMinHeights } from "../frame/layout.ts";
 import { loadWithWait } from "../frame/loader.ts";
 import { isPageName, openPage } from "../frame/pages.ts";
 import { startPage } from "../frame/startup.ts";
-
-const wrapper = byId("wrapperfaq");
-const scroller = byId("scrollerfaq");
-const loader = byId("faq_loader");
-const content = byId("faqcontent");
-const heading = byId("faq_heading");
-let container: ScrollContainer | null = null;
+import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
 
 /** `backToScreen`: back to the page that opened the FAQ, without parameters. */
 function backToScreen(): void {
@@ -20,19 +13,30 @@ function backToScreen(): void {
   openPage(isPageName(from) ? from : "index");
 }
 
-onTouchStart(byId("faq_back"), backToScreen);
+function startFaqPage(): void {
+  const wrapper = byId("wrapperfaq");
+  const scroller = byId("scrollerfaq");
+  const loader = byId("faq_loader");
+  const content = byId("faqcontent");
+  const heading = byId("faq_heading");
+  let container: ScrollContainer | null = null;
 
-startPage({
-  onBodyLoad() {
+  onTouchStart(byId("faq_back"), backToScreen);
+
+  startPage({
+    onBodyLoad() {
+      setMinHeights(80, wrapper, scroller);
+      container = createScrollContainer("wrapperfaq", false, true, true);
+      loadWithWait(loader, wrapper, 3000, () => container?.refresh());
+      loadFAQ(content, container, true, heading);
+    },
+  });
+
+  window.addEventListener("resize", () => {
     setMinHeights(80, wrapper, scroller);
-    container = createScrollContainer("wrapperfaq", false, true, true);
-    loadWithWait(loader, wrapper, 3000, () => container?.refresh());
-    loadFAQ(content, container, true, heading);
-  },
-});
+    container ??= createScrollContainer("wrapperfaq", false, true, true);
+    window.setTimeout(() => container?.refresh(), 5);
+  });
+}
 
-window.addEventListener("resize", () => {
-  setMinHeights(80, wrapper, scroller);
-  container ??= createScrollContainer("wrapperfaq", false, true, true);
-  window.setTimeout(() => container?.refresh(), 5);
-});
+startFaqPage();

@@ -10,21 +10,19 @@ import { getCurrentPosition } from "../platform/position.ts";
 import { type MenuEntry, menuEntries, menuTopMargin } from "./home-menu.ts";
 import { onloadindex } from "./login-strip.ts";
 
-const page = byId("indexpage");
-const menu = byId("menublock");
-const strip = byId("loginstrip");
-
 function centreMenu(): void {
+  const menu = byId("menublock");
+  const strip = byId("loginstrip");
   const blockHeight = window.innerHeight * 0.7;
   menu.style.height = `${blockHeight}px`;
   menu.style.marginTop = `${menuTopMargin(window.innerHeight, blockHeight, strip.offsetHeight)}px`;
 }
 
 function pressEntry(entry: MenuEntry, open: () => void): void {
-  byId<HTMLImageElement>(entry.imageId).src = entry.pressed;
+  byId(entry.imageId, HTMLImageElement).src = entry.pressed;
   if (entry.hideAfterMs !== undefined) {
     window.setTimeout(() => {
-      page.hidden = true;
+      byId("indexpage").hidden = true;
     }, entry.hideAfterMs);
   }
   window.setTimeout(open, entry.openAfterMs);
@@ -37,18 +35,21 @@ const opencontactus = () => pressEntry(menuEntries.opencontactus, () => openPage
 const callfaq = () => pressEntry(menuEntries.callfaq, () => openfaq("index"));
 
 function pressLink(id: string, page: "login" | "register"): void {
-  document.getElementById(id)?.classList.add("link-pressed");
+  byId(id).classList.add("link-pressed");
   openPage(page, {}, 50);
 }
 
 const openlogin = () => pressLink("text1", "login");
 const openregistration = () => pressLink("text2", "register");
 
-onTouchStart(byId("menu_myaccount"), openmyaccountpage);
-onTouchStart(byId("menu_locator"), openbranchlocator);
-onTouchStart(byId("menu_booknow"), openbooknow);
-onTouchStart(byId("menu_contactus"), opencontactus);
-onTouchStart(byId("menu_faq"), callfaq);
+/** The menu's entries, bound as the page starts. */
+function bindMenu(): void {
+  onTouchStart(byId("menu_myaccount"), openmyaccountpage);
+  onTouchStart(byId("menu_locator"), openbranchlocator);
+  onTouchStart(byId("menu_booknow"), openbooknow);
+  onTouchStart(byId("menu_contactus"), opencontactus);
+  onTouchStart(byId("menu_faq"), callfaq);
+}
 
 function storePosition(latitude: number, longitude: number): void {
   if (latitude !== 0) setKey("currentLatitude", String(latitude));
@@ -70,6 +71,8 @@ function stepDone(): void {
   performance.mark("home-ready");
   document.body.dataset.ready = "true";
 }
+
+bindMenu();
 
 startPage({
   onBodyLoad() {

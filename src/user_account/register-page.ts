@@ -12,49 +12,50 @@ import { loadRegisterFields } from "./register-countries.ts";
 import { registerLookup } from "./register-lookup.ts";
 import { bindRegisterSubmit } from "./register-submit.ts";
 
-const loader = byId("register_loader");
-const wrapper = byId("wrapperregister");
-const mask = byId("mask");
-const addressBox = byId("address_box");
 let formContainer: ScrollContainer | null = null;
 let listContainer: ScrollContainer | null = null;
-
-for (const id of ["reg_postcode", "reg_first_name", "reg_last_name", "reg_postaladdress", "reg_city"]) {
-  firstCharCapital(byId<HTMLInputElement>(id));
-}
-
-bindRegisterSubmit();
-
-const lookup = createAddressLookup(registerLookup, { refreshList: () => listContainer?.refresh() });
-/** `searchRegAddress`: the postcode's Go button lists the postcode's addresses. */
-const searchRegAddress = lookup.go("searchRegAddress");
-byId("reg_go").addEventListener("click", searchRegAddress);
 
 /** `reg_termsfunc`: the offers tick only shows a choice; nothing of it is sent or kept. */
 function reg_termsfunc(tick: HTMLImageElement): void {
   togglePicture(tick);
 }
-const tick = byId<HTMLImageElement>("reg_termschk");
-tick.addEventListener("pointerup", (event) => {
-  if (event.button === 0) reg_termsfunc(tick);
-});
-tick.addEventListener("keydown", (event) => {
-  if (event.key !== " " && event.key !== "Enter") return;
-  event.preventDefault();
-  reg_termsfunc(tick);
-});
 
 /** `registerBack`: the header's Back picture. */
 const registerBack = () => openPage("index");
-onTouchEnd(byId("register_back"), registerBack);
 
 /** `onRegisterBackKeyDown`: the page has no back state; the key always opens the home page. */
 const onRegisterBackKeyDown = () => openPage("index");
 
+/** The form's own controls, bound as the page starts. */
+function bindRegisterForm(): void {
+  for (const id of ["reg_postcode", "reg_first_name", "reg_last_name", "reg_postaladdress", "reg_city"]) {
+    firstCharCapital(byId(id, HTMLInputElement));
+  }
+
+  bindRegisterSubmit();
+
+  const lookup = createAddressLookup(registerLookup, { refreshList: () => listContainer?.refresh() });
+  /** `searchRegAddress`: the postcode's Go button lists the postcode's addresses. */
+  const searchRegAddress = lookup.go("searchRegAddress");
+  byId("reg_go").addEventListener("click", searchRegAddress);
+
+  const tick = byId("reg_termschk", HTMLImageElement);
+  tick.addEventListener("pointerup", (event) => {
+    if (event.button === 0) reg_termsfunc(tick);
+  });
+  tick.addEventListener("keydown", (event) => {
+    if (event.key !== " " && event.key !== "Enter") return;
+    event.preventDefault();
+    reg_termsfunc(tick);
+  });
+
+  onTouchEnd(byId("register_back"), registerBack);
+}
+
 function fitHeights(): void {
   setMinHeights(
     90,
-    wrapper,
+    byId("wrapperregister"),
     byId("scrollerregister"),
     byId("wrapperpopupscroll"),
     byId("scrollerpopupscroll"),
@@ -71,18 +72,21 @@ function loadRegister(): void {
   }, 100);
 }
 
+bindRegisterForm();
+
 startPage({
   onDocumentReady: loadRegister,
   onPlatformReady() {
-    loadRegisterFields(byId<HTMLSelectElement>("reg_country"));
+    loadRegisterFields(byId("reg_country", HTMLSelectElement));
     fitHeights();
     // The form shows after a fixed wait, whether or not the countries have arrived.
-    window.setTimeout(() => hideLoader(loader, wrapper), 5000);
+    window.setTimeout(() => hideLoader(byId("register_loader"), byId("wrapperregister")), 5000);
   },
   backKey: onRegisterBackKeyDown,
   orientation: () => {},
   resize() {
-    sizeMask(mask);
+    sizeMask(byId("mask"));
+    const addressBox = byId("address_box");
     if (!addressBox.hidden) placePopup(addressBox, 20);
     fitHeights();
     window.setTimeout(() => formContainer?.refresh(), 10);

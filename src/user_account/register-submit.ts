@@ -25,10 +25,10 @@ export const registerAccountRules: AccountRules = {
   loginOnceRegistered: false,
 };
 
-const field = (id: string) => byId<HTMLInputElement>(id);
+const field = (id: string) => byId(id, HTMLInputElement);
 
 function readForm(): RegisterForm {
-  const country = byId<HTMLSelectElement>("reg_country");
+  const country = byId("reg_country", HTMLSelectElement);
   return {
     country: country.selectedIndex < 0 ? "" : country.value,
     postcode: field("reg_postcode").value,
@@ -95,7 +95,7 @@ export function bindRegisterSubmit(): void {
     creation.submit(newAccountOf(form), form.password);
   }
 
-  byId<HTMLFormElement>("register_form").addEventListener("submit", (event) => {
+  byId("register_form", HTMLFormElement).addEventListener("submit", (event) => {
     event.preventDefault();
     onRegister();
   });

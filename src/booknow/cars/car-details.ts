@@ -66,7 +66,7 @@ function extraRow(extra: ExtraEntry, extras: readonly ExtraEntry[]) {
 }
 
 function showStar(classId: string): void {
-  const star = byId<HTMLImageElement>("makefavcar");
+  const star = byId("makefavcar", HTMLImageElement);
   const favouriteClass = page.search?.favouriteClass ?? noneValue;
   if (favouriteClass !== noneValue) star.src = favouriteClass === classId ? starActive : starNormal;
   else if (page.favcarArr.length > 0) star.src = page.favcarArr.includes(classId) ? starActive : starNormal;
@@ -81,7 +81,7 @@ export function cardetails(offerText: string): void {
   const list = byId("extra");
   render(nothing, list);
   showStar(offer.idCarClass);
-  byId<HTMLImageElement>("imgCar").src = offer.imageurl;
+  byId("imgCar", HTMLImageElement).src = offer.imageurl;
   byId("carCode").textContent = offer.carCode;
   byId("carDesc").textContent = offer.carDesc;
   byId("carPrice").textContent = `£${twoDecimals(offer.rentalPrice)}`;

@@ -43,7 +43,7 @@ const readAgain = () => queryshowfavcarlistinlocationDB(() => {});
 export function makeitasfavcar(): void {
   const chosen = page.chosen;
   if (!chosen) return;
-  const star = byId<HTMLImageElement>("makefavcar");
+  const star = byId("makefavcar", HTMLImageElement);
   const makeFavourite = isTicked(star, starNormal);
   star.src = makeFavourite ? starActive : starNormal;
   if (isLoggedIn()) sendFavourite(makeFavourite ? "POST" : "DELETE", chosen.idCarClass);

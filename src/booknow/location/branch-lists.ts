@@ -16,11 +16,19 @@ export interface Side {
 }
 
 export function pickupSide(): Side {
-  return { search: byId("loccode"), favourites: byId("locfavcode"), favouritesRow: byId("favpickuploc") };
+  return {
+    search: byId("loccode", HTMLSelectElement),
+    favourites: byId("locfavcode", HTMLSelectElement),
+    favouritesRow: byId("favpickuploc"),
+  };
 }
 
 export function returnSide(): Side {
-  return { search: byId("locdrop"), favourites: byId("locfavdrop"), favouritesRow: byId("favreturnloc") };
+  return {
+    search: byId("locdrop", HTMLSelectElement),
+    favourites: byId("locfavdrop", HTMLSelectElement),
+    favouritesRow: byId("favreturnloc"),
+  };
 }
 
 const bothSides = () => [pickupSide(), returnSide()];

@@ -54,7 +54,7 @@ function search({ field, side, invalidText }: SearchSide): void {
 
 export function searchpickup(): void {
   search({
-    field: byId("locationpick"),
+    field: byId("locationpick", HTMLInputElement),
     side: pickupSide(),
     invalidText: "Please enter a valid pickup location.",
   });
@@ -62,7 +62,7 @@ export function searchpickup(): void {
 
 export function searchreturn(): void {
   search({
-    field: byId("locationdrop"),
+    field: byId("locationdrop", HTMLInputElement),
     side: returnSide(),
     invalidText: "Please enter a valid return location.",
   });

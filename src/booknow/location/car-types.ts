@@ -14,7 +14,7 @@ const blankText = "\u00a0";
 /** GET Data/Car/Categories: one entry per car type, then the favourite classes a second later. */
 export function loadCarTypes(): void {
   serviceGet("Data/Car/Categories", (value) => {
-    const list = byId<HTMLSelectElement>("vehicle_type");
+    const list = byId("vehicle_type", HTMLSelectElement);
     emptyList(list);
     for (const category of readCategories(value)) addEntry(list, String(category.Id), category.Name);
     window.setTimeout(onloadshowfavcar, favouritesWaitMs);
@@ -27,7 +27,7 @@ export function onloadshowfavcar(): void {
     if (classes.length === 0) return;
     byId("favcarlabel").hidden = false;
     byId("favcarclass1").hidden = false;
-    const list = byId<HTMLSelectElement>("favcar");
+    const list = byId("favcar", HTMLSelectElement);
     emptyList(list);
     for (const c of classes) addEntry(list, c.carid, c.carname);
     addEntry(list, noneValue, blankText);
@@ -37,5 +37,7 @@ export function onloadshowfavcar(): void {
 
 /** Choosing a car type clears the favourite class; choosing a class leaves the car type. */
 export function bindCarListRules(): void {
-  byId("vehicle_type").addEventListener("change", () => selectValue(byId("favcar"), noneValue));
+  byId("vehicle_type").addEventListener("change", () =>
+    selectValue(byId("favcar", HTMLSelectElement), noneValue),
+  );
 }

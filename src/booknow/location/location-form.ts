@@ -8,7 +8,7 @@ import type { QuoteForm } from "../quote/quote-checks.ts";
 
 // Reading the Location form for the quote, and hiding it behind its loader while the quote runs.
 
-const field = (id: string) => byId<HTMLInputElement>(id);
+const field = (id: string) => byId(id, HTMLInputElement);
 
 export function readQuoteForm(): QuoteForm {
   const pickup = pickupSide();
@@ -21,8 +21,8 @@ export function readQuoteForm(): QuoteForm {
     sameLocation: isTicked(sameLocationTick()),
     pickupText: field("pu_time").value,
     dropOffText: field("db_time").value,
-    carType: selected(byId("vehicle_type")),
-    favouriteClass: selected(byId("favcar")),
+    carType: selected(byId("vehicle_type", HTMLSelectElement)),
+    favouriteClass: selected(byId("favcar", HTMLSelectElement)),
     driverAge: field("driverage").value,
     outsideUk: isTicked(outsideUkTick()),
     promoCode: field("procode").value,
@@ -32,7 +32,7 @@ export function readQuoteForm(): QuoteForm {
 
 /** Whether the lists the quote cannot go without hold any entry at all. */
 export function quoteListsFilled(): boolean {
-  return pickupSide().search.options.length > 0 && byId<HTMLSelectElement>("vehicle_type").options.length > 0;
+  return pickupSide().search.options.length > 0 && byId("vehicle_type", HTMLSelectElement).options.length > 0;
 }
 
 const fadeMs = 400;

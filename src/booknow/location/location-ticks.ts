@@ -3,9 +3,9 @@ import { tickedPicture, togglePicture, untickedPicture } from "../../frame/tickb
 
 // The Location step's three tick boxes; each one's state is the picture it shows.
 
-export const sameLocationTick = () => byId<HTMLImageElement>("chkRet");
-export const outsideUkTick = () => byId<HTMLImageElement>("chkOutUk");
-export const termsTick = () => byId<HTMLImageElement>("termschk");
+export const sameLocationTick = () => byId("chkRet", HTMLImageElement);
+export const outsideUkTick = () => byId("chkOutUk", HTMLImageElement);
+export const termsTick = () => byId("termschk", HTMLImageElement);
 
 export function setTick(img: HTMLImageElement, ticked: boolean): void {
   img.src = ticked ? tickedPicture : untickedPicture;

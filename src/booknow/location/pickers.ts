@@ -12,8 +12,8 @@ let pickupPicker: DateTimePicker | null = null;
 let dropOffPicker: DateTimePicker | null = null;
 let pickupEarliest = new Date();
 
-const pickupField = () => byId<HTMLInputElement>("pu_time");
-const dropOffField = () => byId<HTMLInputElement>("db_time");
+const pickupField = () => byId("pu_time", HTMLInputElement);
+const dropOffField = () => byId("db_time", HTMLInputElement);
 
 function attach(field: HTMLInputElement, min: Date, title: string, onSelect?: () => void): DateTimePicker {
   return attachDateTimePicker(field, {

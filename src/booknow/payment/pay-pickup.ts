@@ -1,5 +1,5 @@
 import { byId } from "../../frame/dom.ts";
-import { createSubmitGuard } from "../../frame/guard.ts";
+import { createSubmitGuard, type SubmitGuard } from "../../frame/guard.ts";
 import { populateaddhistorylistDB, populateupdatehistorylistDB } from "../../frame/history-db.ts";
 import { getKey } from "../../frame/keys.ts";
 import { hideLoader, showLoader } from "../../frame/loader.ts";
@@ -22,7 +22,8 @@ import { favouriteBranches, type PaymentShown, page } from "../state.ts";
 // being upgraded, sent with what the earlier steps accepted.
 
 const slowFadeMs = 600;
-const guard = createSubmitGuard(byId("cnfbtn"));
+/** Confirm's submit guard, made as the page starts. */
+let guard: SubmitGuard | null = null;
 let fadeTimer: number | undefined;
 
 const loader = () => byId("payment_loader_outer");
@@ -48,7 +49,7 @@ function restorePayOnPickup(): void {
     panel().classList.remove("fading-in");
     hideLoader(loader());
   }, slowFadeMs);
-  guard.rearm();
+  guard?.rearm();
 }
 
 /** The guest's history: the new booking's row, or the upgraded booking's row rewritten. */
@@ -79,12 +80,12 @@ function onAnswer(answer: BookingAnswer, shown: PaymentShown, values: UpgradeHis
 
 /** `paypickup`. */
 export function paypickup(): void {
-  if (!guard.take()) return;
+  if (!guard?.take()) return;
   const shown = page.payment;
   const search = page.search;
   const details = page.details;
   if (!shown || !search || !details) {
-    guard.rearm();
+    guard?.rearm();
     return;
   }
   hideForSending();
@@ -109,5 +110,7 @@ export function paypickup(): void {
 }
 
 export function bindPayOnPickup(): void {
-  byId("cnfbtn").addEventListener("click", paypickup);
+  const confirm = byId("cnfbtn");
+  guard = createSubmitGuard(confirm);
+  confirm.addEventListener("click", paypickup);
 }

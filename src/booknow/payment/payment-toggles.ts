@@ -1,4 +1,4 @@
-import { byId } from "../../frame/dom.ts";
+import { byId, optionalById } from "../../frame/dom.ts";
 
 // The payment step's two panels: "Pay Now" (shown first) and "Pay On Pickup", each with its
 // toggle button.
@@ -19,6 +19,7 @@ export function showPayOnPickup(): void {
 
 /** `clearCVV`: another saved card was chosen, so its security code goes. */
 export function clearCVV(): void {
-  const field = document.getElementById("cvvtext");
-  if (field instanceof HTMLInputElement) field.value = "";
+  // The typed-card form, once the page holds it.
+  const field = optionalById("cvvtext", HTMLInputElement);
+  if (field) field.value = "";
 }

@@ -5,7 +5,7 @@ import { addEntry, emptyList, selectValue } from "../../frame/lists.ts";
 
 // The personal details' country list `country`, filled from GET Data/Countries.
 
-export const countryList = () => byId<HTMLSelectElement>("country");
+export const countryList = () => byId("country", HTMLSelectElement);
 
 /**
  * Reads the countries and puts one entry per country into the list, in the order received,

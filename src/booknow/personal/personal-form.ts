@@ -9,8 +9,8 @@ import { type PersonalPrefill, prefilledTextFields } from "./personal-prefill.ts
 // The personal-details form `step3`: reading it as typed, filling it, and its
 // "Create a new account" tick with the two password rows.
 
-const field = (id: string) => byId<HTMLInputElement>(id);
-export const createAccountTick = () => byId<HTMLImageElement>("createaccountchk");
+const field = (id: string) => byId(id, HTMLInputElement);
+export const createAccountTick = () => byId("createaccountchk", HTMLImageElement);
 
 export function readPersonalForm(): PersonalDetailsForm {
   const country = selected(countryList());

@@ -4,7 +4,7 @@ import {
   querygetaccountDB,
 } from "../../frame/account-db.ts";
 import { byId } from "../../frame/dom.ts";
-import { createSubmitGuard } from "../../frame/guard.ts";
+import { createSubmitGuard, type SubmitGuard } from "../../frame/guard.ts";
 import { showMessage } from "../../frame/messages.ts";
 import { isLoggedIn } from "../../frame/login-session.ts";
 import { type AccountCreation, createAccountCreation } from "../../frame/register-login.ts";
@@ -23,8 +23,9 @@ import { page } from "../state.ts";
 // The personal details' Book Now control (`gotopayment`): the checks, then the payment step,
 // straight away or once an account has been created and logged in for this booking.
 
-const guard = createSubmitGuard(byId("booknowftr"));
-const rearm = () => guard.rearm();
+/** Book Now's submit guard, made as the page starts. */
+let guard: SubmitGuard | null = null;
+const rearm = () => guard?.rearm();
 
 /** Details that passed their checks become what the payments send, as the step opens. */
 function openPaymentWith(details: CustomerDetails): void {
@@ -56,7 +57,7 @@ function storeGuestDetails(details: CustomerDetails): void {
 
 /** `gotopayment`. */
 export function gotopayment(): void {
-  if (!guard.take()) return;
+  if (!guard?.take()) return;
   const form = readPersonalForm();
   const refusal = firstPersonalRefusal(form);
   if (refusal) {
@@ -72,4 +73,10 @@ export function gotopayment(): void {
   if (guest) storeGuestDetails(details);
   openPaymentWith(details);
   rearm();
+}
+
+export function bindPersonalSubmit(): void {
+  const control = byId("booknowftr");
+  guard = createSubmitGuard(control);
+  control.addEventListener("click", gotopayment);
 }

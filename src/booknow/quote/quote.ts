@@ -126,7 +126,7 @@ export function gotoqoute(): void {
     "Cancel,Ok",
     () => fetchQuoteInform(form, taken),
     () => {
-      byId<HTMLInputElement>("driverage").value = "";
+      byId("driverage", HTMLInputElement).value = "";
     },
   );
 }

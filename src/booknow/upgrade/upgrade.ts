@@ -9,7 +9,7 @@ import { readBookingDetail, upgradeBooking } from "./upgrade-context.ts";
 
 // Upgrade mode: the booking being changed is read and prefills the Location step.
 
-const field = (id: string) => byId<HTMLInputElement>(id);
+const field = (id: string) => byId(id, HTMLInputElement);
 
 /** The upgrade prefill, on the answer of the booking read. */
 function prefill(value: unknown): void {
