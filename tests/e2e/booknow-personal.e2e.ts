@@ -130,25 +130,37 @@ test.describe("the checks, first refusal", () => {
         text: "Password and confirm password does not match.",
       },
     ];
-  for (const c of cases) {
-    test(`${c.name}: "${c.text}"`, async ({ page, service }) => {
-      await toPersonalDetails(page);
-      await fillPersonalDetails(page, c.values);
-      if (c.account) {
-        await page.locator("#createaccount_button").tap();
-        await page.locator("#passwd").fill(c.account[0]);
-        await page.locator("#passwdConf").fill(c.account[1]);
-      }
-      await pressBookNow(page);
-      await expectBookNowMessage(page, c.text);
-      await answerDialog(page, "OK");
-      // The form stays as typed, Book Now armed again: a second press says the same.
-      await expect(page.locator("#step3")).toBeVisible();
-      await pressBookNow(page);
-      await expectBookNowMessage(page, c.text);
-      expect(service.requests("User/Register")).toEqual([]);
-    });
-  }
+  test("each check refuses with its message titled Book Now, the form kept, nothing sent", async ({
+    page,
+    service,
+  }) => {
+    // Every check on one page: more steps than one test usually takes.
+    test.slow();
+    await toPersonalDetails(page);
+    let ticked = false;
+    for (const c of cases) {
+      await test.step(`${c.name}: "${c.text}"`, async () => {
+        await fillPersonalDetails(page, c.values);
+        if ((c.account !== undefined) !== ticked) {
+          await page.locator("#createaccount_button").tap();
+          ticked = !ticked;
+        }
+        if (c.account) {
+          await page.locator("#passwd").fill(c.account[0]);
+          await page.locator("#passwdConf").fill(c.account[1]);
+        }
+        await pressBookNow(page);
+        await expectBookNowMessage(page, c.text);
+        await answerDialog(page, "OK");
+        // The form stays as typed, Book Now armed again: a second press says the same.
+        await expect(page.locator("#step3")).toBeVisible();
+        await pressBookNow(page);
+        await expectBookNowMessage(page, c.text);
+        await answerDialog(page, "OK");
+        expect(service.requests("User/Register")).toEqual([]);
+      });
+    }
+  });
 
   test("without the country list, the placeholder is refused first", async ({ page, service }) => {
     service.fault({ route: "GET Data/Countries", status: 500, body: "empty" });

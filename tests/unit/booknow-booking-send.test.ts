@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BookingAnswer } from "../../src/booknow/payment/booking-answer.ts";
 import type { BookingChoice } from "../../src/booknow/payment/booking-request.ts";
 import { sendPayOnPickup } from "../../src/booknow/payment/booking-send.ts";
-import { type ChosenOffer, extrasText } from "../../src/booknow/cars/offer-text.ts";
 import { takeCustomerDetails } from "../../src/booknow/personal/personal-checks.ts";
-import type { BookingSearch } from "../../src/booknow/quote/quote-checks.ts";
+import { edmrOffer, mondaySearch, samDetails, withNewAccount } from "./fixtures.ts";
 
 interface Sent {
   url: string;
@@ -34,43 +33,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const search = {
-  pickupBranchId: "101",
-  pickupBranchName: "Leeds",
-  dropOffBranchId: "101",
-  pickup: "04-01-2027 10:00 AM",
-  dropOff: "06-01-2027 10:00 AM",
-  driverAge: "30",
-  outsideUk: "false",
-  promoCode: "",
-} as BookingSearch;
-
-const chosen = {
-  idCarClass: "12",
-  extras: extrasText([]),
-  carCode: "EDMR",
-  rentalPrice: "68",
-  PrepayPrice: "61.2",
-  imageurl: "",
-  Arrayname: "Available",
-} as ChosenOffer;
-
-const details = takeCustomerDetails({
-  country: "826",
-  countryName: "United Kingdom",
-  postcode: "YO1 7HH",
-  firstname: "Sam",
-  lastname: "Hillier",
-  email: "sam.hill@example.org",
-  confemail: "sam.hill@example.org",
-  postal: "1 High Street",
-  city: "York",
-  phone: "01632 960000",
-  mileage: "300",
-  createaccountchk: true,
-  passwd: "hire2van",
-  passwdConf: "hire2van",
-});
+const search = { ...mondaySearch, dropOffBranchId: "101" };
+const chosen = edmrOffer([]);
+const details = takeCustomerDetails({ ...samDetails, lastname: "Hillier", ...withNewAccount });
 
 const choice: BookingChoice = { search, chosen, tickedExtras: [], details, token: "created-token-123" };
 

@@ -26,6 +26,7 @@ import {
 import { takeCustomerDetails } from "../../src/booknow/personal/personal-checks.ts";
 import type { BookingSearch } from "../../src/booknow/quote/quote-checks.ts";
 import { dayCount, getMinDate } from "../../src/frame/dates.ts";
+import { edmrOffer, helenDetails } from "./fixtures.ts";
 
 const search: BookingSearch = {
   pickupBranchId: "101",
@@ -43,39 +44,20 @@ const search: BookingSearch = {
   days: 3,
 };
 
-const chosen: ChosenOffer = {
-  idCarClass: "12",
-  extras: extrasText([
+const chosen: ChosenOffer = edmrOffer(
+  [
     { Id: 3, Name: "Satellite navigation", Price: 10 },
     { Id: 7, Name: "Charging cable, type 2", Price: 2.5 },
-  ]),
-  carCode: "EDMR",
-  carDesc: "Ford Fiesta or similar",
-  rentalPrice: "45.5",
-  suitcases: "2",
-  passengers: "5",
-  PrepayPrice: "40.95",
-  imageurl: "https://example.test/Images/Cars/car.svg",
-  discount: "4.55",
-  Arrayname: "Available",
-};
+  ],
+  {
+    rentalPrice: "45.5",
+    PrepayPrice: "40.95",
+    imageurl: "https://example.test/Images/Cars/car.svg",
+    discount: "4.55",
+  },
+);
 
-const details = takeCustomerDetails({
-  country: "826",
-  countryName: "United Kingdom",
-  postcode: "LS6 3AA",
-  firstname: "Helen",
-  lastname: "Whitfield",
-  email: "helen.whitfield@example.co.uk",
-  confemail: "helen.whitfield@example.co.uk",
-  postal: "14 Otley Road",
-  city: "Leeds",
-  phone: "07700 900123",
-  mileage: "0250",
-  createaccountchk: false,
-  passwd: "",
-  passwdConf: "",
-});
+const details = takeCustomerDetails({ ...helenDetails, mileage: "0250" });
 
 const choice: BookingChoice = { search, chosen, tickedExtras: ["3", "7"], details, token: undefined };
 

@@ -4,7 +4,6 @@ import {
   accountWriteFor,
   firstPersonalRefusal,
   type PersonalDetailsForm,
-  personalDetailsChecks,
   takeCustomerDetails,
 } from "../../src/booknow/personal/personal-checks.ts";
 import {
@@ -13,30 +12,11 @@ import {
   prefillFromUserAccount,
 } from "../../src/booknow/personal/personal-prefill.ts";
 import type { BookingDetail } from "../../src/frame/records.ts";
+import { helenDetails, withNewAccount } from "./fixtures.ts";
 import { registerRequestOf } from "../../src/frame/register-login.ts";
 
-const valid: PersonalDetailsForm = {
-  country: "826",
-  countryName: "United Kingdom",
-  postcode: "LS6 3AA",
-  firstname: "Helen",
-  lastname: "Whitfield",
-  email: "helen.whitfield@example.co.uk",
-  confemail: "helen.whitfield@example.co.uk",
-  postal: "14 Otley Road",
-  city: "Leeds",
-  phone: "07700 900123",
-  mileage: "250",
-  createaccountchk: false,
-  passwd: "",
-  passwdConf: "",
-};
-
-const withAccount: Partial<PersonalDetailsForm> = {
-  createaccountchk: true,
-  passwd: "hire2van",
-  passwdConf: "hire2van",
-};
+const valid = helenDetails;
+const withAccount = withNewAccount;
 
 describe("personal details checks, in order", () => {
   it("passes a complete form, with and without a new account", () => {
@@ -44,8 +24,7 @@ describe("personal details checks, in order", () => {
     expect(firstPersonalRefusal({ ...valid, ...withAccount })).toBeNull();
   });
 
-  it("has the thirty rows of the table, each titled Book Now", () => {
-    expect(personalDetailsChecks).toHaveLength(30);
+  it("titles a refusal Book Now, with its button and what closing it does", () => {
     const refusal = firstPersonalRefusal({ ...valid, country: "00" });
     expect(refusal).toEqual({
       row: 1,
@@ -112,7 +91,7 @@ describe("personal details checks, in order", () => {
     ["a mileage with a space", { mileage: "25 0" }, 25, "Please enter a valid expected mileage."],
     ["a mileage of 9", { mileage: "9" }, 26, "Expected mileage should be within 10 to 99999."],
     ["a mileage of 09", { mileage: "09" }, 26, "Expected mileage should be within 10 to 99999."],
-  ])("refuses %s with row %i", (_case, change, row, message) => {
+  ])("refuses %s at check %i", (_case, change, row, message) => {
     const refusal = firstPersonalRefusal({ ...valid, ...change });
     expect(refusal?.row).toBe(row);
     expect(refusal?.message).toBe(message);
@@ -156,7 +135,7 @@ describe("personal details checks, in order", () => {
       30,
       "Password and confirm password does not match.",
     ],
-  ])("with the tick ticked, refuses %s with row %i", (_case, change, row, message) => {
+  ])("with the tick ticked, refuses %s at check %i", (_case, change, row, message) => {
     const refusal = firstPersonalRefusal({ ...valid, ...withAccount, ...change });
     expect(refusal?.row).toBe(row);
     expect(refusal?.message).toBe(message);

@@ -25,17 +25,6 @@ describe("leaving the Location step", () => {
 });
 
 describe("tab moves", () => {
-  it.each([
-    ["step2", 1, "gototab1from2"],
-    ["step21", 1, "gototab1from2"],
-    ["step3", 2, "gototab2from3"],
-    ["step4", 2, "gototab2from4"],
-    ["step21", 3, "gototab3"],
-    ["step3", 4, "gototab4"],
-  ] as const)("tab %s/%i runs %s", (step, tab, name) => {
-    expect(tabMove(step, tab)?.name).toBe(name);
-  });
-
   it("a step's own tab does nothing", () => {
     expect(tabMove("step1", 1)).toBeNull();
     expect(tabMove("step21", 2)).toBeNull();

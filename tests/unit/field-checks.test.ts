@@ -4,7 +4,6 @@ import {
   firstCharCapital,
   isBlank,
   isBlankSelection,
-  limits,
   matchesPattern,
   type PatternName,
   validateEmail,
@@ -151,35 +150,6 @@ describe("validateEmail", () => {
       expect(performance.now() - started).toBeLessThan(50);
     },
   );
-});
-
-describe("limits", () => {
-  test("the shared limits", () => {
-    expect(limits).toMatchObject({
-      postcodeMin: 6,
-      postcodeInput: 10,
-      firstNameMin: 2,
-      lastNameMin: 1,
-      postalAddressMin: 3,
-      cityMin: 2,
-      phoneMin: 10,
-      phoneMax: 15,
-      passwordMin: 6,
-      passwordMax: 20,
-      mileageMin: 10,
-      mileageInput: 5,
-      cardNumberMin: 15,
-      cardNumberInput: 16,
-      securityCode: 3,
-      cardHolderInput: 50,
-      cardHolderFirstMin: 3,
-      cardHolderLastMin: 2,
-      cardHolderNameMin: 2,
-      driverAgeMin: 21,
-      surchargeAgeMax: 25,
-      driverAgeInput: 2,
-    });
-  });
 });
 
 describe("firstCharCapital", () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createBackStates } from "../../src/frame/back.ts";
+import { byId, optionalById } from "../../src/frame/dom.ts";
 import { createSubmitGuard } from "../../src/frame/guard.ts";
 import { menuTopMargin } from "../../src/home/home-menu.ts";
 import { isLandscape } from "../../src/frame/layout.ts";
@@ -10,6 +11,24 @@ afterEach(() => {
   document.body.replaceChildren();
   document.head.replaceChildren();
   sessionStorage.clear();
+});
+
+describe("element lookup", () => {
+  it("gives the element of the kind asked for, and says which id is missing or of another kind", () => {
+    document.body.innerHTML = '<input id="postcode"><div id="wrapper"></div>';
+    expect(byId("postcode", HTMLInputElement).value).toBe("");
+    expect(byId("wrapper")).toBeInstanceOf(HTMLDivElement);
+    expect(() => byId("postal")).toThrow("missing #postal");
+    expect(() => byId("wrapper", HTMLInputElement)).toThrow(
+      "#wrapper is a div element, not an HTMLInputElement",
+    );
+  });
+
+  it("passes over an element the page does not hold yet, but not one of another kind", () => {
+    document.body.innerHTML = '<div id="cvvtext"></div>';
+    expect(optionalById("dialog")).toBeNull();
+    expect(() => optionalById("cvvtext", HTMLInputElement)).toThrow("#cvvtext is a div element");
+  });
 });
 
 describe("back states", () => {

@@ -13,23 +13,9 @@ import {
   type RegisterAnswer,
 } from "../../src/frame/register-login.ts";
 import { registerAccountRules } from "../../src/user_account/register-submit.ts";
+import { samDetails, withNewAccount } from "./fixtures.ts";
 
-const details: CustomerDetails = takeCustomerDetails({
-  country: "826",
-  countryName: "United Kingdom",
-  postcode: "YO1 7HH",
-  firstname: "Sam",
-  lastname: "Hill",
-  email: "sam.hill@example.org",
-  confemail: "sam.hill@example.org",
-  postal: "1 High Street",
-  city: "York",
-  phone: "01632 960000",
-  mileage: "100",
-  createaccountchk: true,
-  passwd: "hire2van",
-  passwdConf: "hire2van",
-});
+const details: CustomerDetails = takeCustomerDetails({ ...samDetails, mileage: "100", ...withNewAccount });
 
 describe("an account created on the personal details, step by step", () => {
   it.each<[string, RegisterAnswer, string, string]>([

@@ -8,10 +8,9 @@ import {
   changeBookingBody,
   newBookingBody,
 } from "../../src/booknow/payment/booking-request.ts";
-import { type ChosenOffer, extrasText } from "../../src/booknow/cars/offer-text.ts";
 import { takeCustomerDetails } from "../../src/booknow/personal/personal-checks.ts";
-import type { BookingSearch } from "../../src/booknow/quote/quote-checks.ts";
 import type { BookingDetail } from "../../src/frame/records.ts";
+import { edmrOffer, mondaySearch, samDetails } from "./fixtures.ts";
 
 // Bookings paid on pickup at the stand-in, sent as the app writes them.
 
@@ -34,56 +33,14 @@ async function send(method: "POST" | "PUT" | "GET", path: string, body?: string)
   };
 }
 
-const search: BookingSearch = {
-  pickupBranchId: "101",
-  pickupBranchName: "Leeds",
-  dropOffBranchId: "106",
-  // 4 January 2027 is a Monday.
-  pickup: "04-01-2027 10:00 AM",
-  dropOff: "06-01-2027 10:00 AM",
-  pickUpDate: "2027-01-04 10:00:00",
-  dropOffDate: "2027-01-06 10:00:00",
-  carType: "1",
-  favouriteClass: "00",
-  driverAge: "30",
-  outsideUk: "false",
-  promoCode: "",
-  days: 2,
-};
+const search = mondaySearch;
 
-const chosen: ChosenOffer = {
-  idCarClass: "12",
-  extras: extrasText([
-    { Id: 3, Name: "Satellite navigation", Price: 13 },
-    { Id: 4, Name: "Additional driver", Price: 16 },
-  ]),
-  carCode: "EDMR",
-  carDesc: "Ford Fiesta or similar",
-  rentalPrice: "68",
-  suitcases: "2",
-  passengers: "5",
-  PrepayPrice: "61.2",
-  imageurl: "",
-  discount: "6.8",
-  Arrayname: "Available",
-};
+const chosen = edmrOffer([
+  { Id: 3, Name: "Satellite navigation", Price: 13 },
+  { Id: 4, Name: "Additional driver", Price: 16 },
+]);
 
-const details = takeCustomerDetails({
-  country: "826",
-  countryName: "United Kingdom",
-  postcode: "YO1 7HH",
-  firstname: "Sam",
-  lastname: "Hill",
-  email: "sam.hill@example.org",
-  confemail: "sam.hill@example.org",
-  postal: "1 High Street",
-  city: "York",
-  phone: "01632 960000",
-  mileage: "300",
-  createaccountchk: false,
-  passwd: "",
-  passwdConf: "",
-});
+const details = takeCustomerDetails(samDetails);
 
 const choice: BookingChoice = { search, chosen, tickedExtras: ["3"], details, token: undefined };
 const newBody = (over: Partial<BookingChoice> = {}) => newBookingBody(bookingRequest({ ...choice, ...over }));

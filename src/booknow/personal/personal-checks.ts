@@ -49,7 +49,7 @@ export interface CustomerDetails extends NewAccount {
 export type PersonalField = keyof Omit<PersonalDetailsForm, "countryName" | "createaccountchk">;
 
 export interface PersonalRefusal {
-  /** The row of the checks table, from 1. */
+  /** The failed check's place in the order of the checks, from 1. */
   row: number;
   field: PersonalField;
   message: string;
@@ -72,7 +72,7 @@ const pattern = (name: Parameters<typeof matchesPattern>[0], value: string) => !
 const wholeNumber = (value: string) => Number.parseInt(value, 10);
 
 /** The checks in their order; the first that fails refuses the press. */
-export const personalDetailsChecks: readonly Check[] = [
+const personalDetailsChecks: readonly Check[] = [
   { field: "country", fails: (f) => isBlankSelection(f.country), message: "Please select your country." },
   { field: "postcode", fails: (f) => isBlank(f.postcode), message: "Please enter the postcode." },
   {

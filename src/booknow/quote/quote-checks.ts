@@ -105,7 +105,7 @@ export function takeSearch(form: QuoteForm): BookingSearch | null {
 }
 
 /**
- * Rows 1 to 9 of the checks, in order: the first refusal, or null. `bookedDays` is the booked
+ * The quote's checks of the form, in order: the first refusal, or null. `bookedDays` is the booked
  * duration of an upgrade, null for a new booking or while it is not known.
  */
 export function firstRefusal(

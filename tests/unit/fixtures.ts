@@ -1,0 +1,84 @@
+import { type ChosenOffer, extrasText } from "../../src/booknow/cars/offer-text.ts";
+import type { PersonalDetailsForm } from "../../src/booknow/personal/personal-checks.ts";
+import type { BookingSearch } from "../../src/booknow/quote/quote-checks.ts";
+import type { ExtraItem } from "../../src/frame/records.ts";
+
+// What several unit tests book with: guests' personal details as typed, a search and an offer.
+
+/** A guest's personal details, valid as they stand: Helen Whitfield of Leeds, no new account. */
+export const helenDetails: PersonalDetailsForm = {
+  country: "826",
+  countryName: "United Kingdom",
+  postcode: "LS6 3AA",
+  firstname: "Helen",
+  lastname: "Whitfield",
+  email: "helen.whitfield@example.co.uk",
+  confemail: "helen.whitfield@example.co.uk",
+  postal: "14 Otley Road",
+  city: "Leeds",
+  phone: "07700 900123",
+  mileage: "250",
+  createaccountchk: false,
+  passwd: "",
+  passwdConf: "",
+};
+
+/** Another guest, valid as they stand: Sam Hill of York, no new account. */
+export const samDetails: PersonalDetailsForm = {
+  country: "826",
+  countryName: "United Kingdom",
+  postcode: "YO1 7HH",
+  firstname: "Sam",
+  lastname: "Hill",
+  email: "sam.hill@example.org",
+  confemail: "sam.hill@example.org",
+  postal: "1 High Street",
+  city: "York",
+  phone: "01632 960000",
+  mileage: "300",
+  createaccountchk: false,
+  passwd: "",
+  passwdConf: "",
+};
+
+/** "Create a new account" ticked, with a password that passes. */
+export const withNewAccount: Partial<PersonalDetailsForm> = {
+  createaccountchk: true,
+  passwd: "hire2van",
+  passwdConf: "hire2van",
+};
+
+/** Leeds to Liverpool, 4 to 6 January 2027 at 10:00: a Monday, when every branch is open. */
+export const mondaySearch: BookingSearch = {
+  pickupBranchId: "101",
+  pickupBranchName: "Leeds",
+  dropOffBranchId: "106",
+  pickup: "04-01-2027 10:00 AM",
+  dropOff: "06-01-2027 10:00 AM",
+  pickUpDate: "2027-01-04 10:00:00",
+  dropOffDate: "2027-01-06 10:00:00",
+  carType: "1",
+  favouriteClass: "00",
+  driverAge: "30",
+  outsideUk: "false",
+  promoCode: "",
+  days: 2,
+};
+
+/** The offer of class 12 (EDMR) with `extras`, as the car list hands it on. */
+export function edmrOffer(extras: readonly ExtraItem[], over: Partial<ChosenOffer> = {}): ChosenOffer {
+  return {
+    idCarClass: "12",
+    extras: extrasText(extras),
+    carCode: "EDMR",
+    carDesc: "Ford Fiesta or similar",
+    rentalPrice: "68",
+    suitcases: "2",
+    passengers: "5",
+    PrepayPrice: "61.2",
+    imageurl: "",
+    discount: "6.8",
+    Arrayname: "Available",
+    ...over,
+  };
+}
