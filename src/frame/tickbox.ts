@@ -15,6 +15,12 @@ export function togglePicture(img: HTMLImageElement, on = tickedPicture, off = u
   return next;
 }
 
+/** Shows a tick box ticked or not. */
+export function setTick(img: HTMLImageElement, ticked: boolean): void {
+  img.src = ticked ? tickedPicture : untickedPicture;
+  img.setAttribute("aria-checked", String(ticked));
+}
+
 export function isTicked(img: HTMLImageElement | null, on = tickedPicture): boolean {
   return img !== null && shows(img, on);
 }

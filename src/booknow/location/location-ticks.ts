@@ -1,16 +1,11 @@
 import { byId } from "../../frame/dom.ts";
-import { tickedPicture, togglePicture, untickedPicture } from "../../frame/tickbox.ts";
+import { togglePicture } from "../../frame/tickbox.ts";
 
 // The Location step's three tick boxes; each one's state is the picture it shows.
 
 export const sameLocationTick = () => byId("chkRet", HTMLImageElement);
 export const outsideUkTick = () => byId("chkOutUk", HTMLImageElement);
 export const termsTick = () => byId("termschk", HTMLImageElement);
-
-export function setTick(img: HTMLImageElement, ticked: boolean): void {
-  img.src = ticked ? tickedPicture : untickedPicture;
-  img.setAttribute("aria-checked", String(ticked));
-}
 
 /** `showRetLoc`: the return row is shown while "Use the same as pickup location" is unticked. */
 export function showRetLoc(): void {
