@@ -252,8 +252,14 @@ test.describe("the quote's answer", () => {
     await completeLocation(page);
     await tapGetQuote(page);
     await expect.poll(() => offerRequests(service).length).toBe(1);
-    await page.clock.runFor(400);
-    await expect(page.locator("#location_outer")).toBeHidden();
+    // The answer reaches the page some moments after the stand-in logged the request: move the
+    // clock on in small steps until the form's fade back has run.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return page.locator("#location_outer").isHidden();
+      })
+      .toBe(true);
     await expect(page.locator("#wrapper")).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
   });
