@@ -86,3 +86,14 @@ export function userOfToken(accounts: Accounts, token: string): UserRecord | nul
 export function endToken(accounts: Accounts, token: string): boolean {
   return accounts.tokens.delete(token);
 }
+
+/** Moves the user to a new e-mail address; the tokens issued to the user keep naming it. */
+export function changeEmail(accounts: Accounts, user: UserRecord, email: string): void {
+  const before = userKey(user.Email);
+  const after = userKey(email);
+  user.Email = email;
+  if (before === after) return;
+  accounts.users.delete(before);
+  accounts.users.set(after, user);
+  for (const [token, key] of accounts.tokens) if (key === before) accounts.tokens.set(token, after);
+}

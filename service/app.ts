@@ -6,6 +6,7 @@ import { accountRoutes } from "./routes/account.ts";
 import { addressRoutes } from "./routes/addresses.ts";
 import { bookingRoutes } from "./routes/bookings.ts";
 import { branchRoutes } from "./routes/branches.ts";
+import { cardRoutes } from "./routes/cards.ts";
 import { carRoutes } from "./routes/cars.ts";
 import { contentRoutes } from "./routes/content.ts";
 import { favouriteRoutes } from "./routes/favourites.ts";
@@ -100,6 +101,7 @@ export function createStandIn(options: StandInOptions = {}): { app: FastifyInsta
       favouriteRoutes(service, standIn);
       paymentRoutes(service, standIn);
       userAccountRoutes(service, standIn);
+      cardRoutes(service, standIn);
     },
     { prefix: servicePrefix },
   );

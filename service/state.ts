@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { type Accounts, seedAccounts, type UserRecord } from "./accounts.ts";
+import { type Accounts, findUser, seedAccounts, type UserRecord } from "./accounts.ts";
 import { type AddressBook, seedAddresses } from "./addresses.ts";
 import { type CarData, type Favourites, seedFavourites } from "./booking-data.ts";
+import { type CardStore, type SeedCard, seedCards } from "./cards.ts";
 import type { BookingDetail, Branch, CarCategory } from "../src/frame/records.ts";
 
 // The stand-in's data: seeded from fixture files, kept in memory, reset between tests.
@@ -33,6 +34,8 @@ export interface CountryEntry {
 export interface State {
   content: Content;
   accounts: Accounts;
+  /** The users' saved cards. */
+  cards: CardStore;
   countries: CountryEntry[];
   branches: Branch[];
   carCategories: CarCategory[];
@@ -50,6 +53,7 @@ export interface State {
 }
 
 export function seedState(): State {
+  const accounts = seedAccounts(readJsonFixture<UserRecord[]>("accounts.json"));
   return {
     content: {
       faq: readFixture("content/faq.html"),
@@ -57,7 +61,10 @@ export function seedState(): State {
       hiringConditions: readFixture("content/hiring-conditions.html"),
       contact: readFixture("content/contact.html"),
     },
-    accounts: seedAccounts(readJsonFixture<UserRecord[]>("accounts.json")),
+    accounts,
+    cards: seedCards(readJsonFixture<Record<string, SeedCard[]>>("cards.json"), (email) =>
+      findUser(accounts, email),
+    ),
     countries: readJsonFixture<CountryEntry[]>("countries.json"),
     branches: readJsonFixture<Branch[]>("branches.json"),
     carCategories: readJsonFixture<CarCategory[]>("car-categories.json"),

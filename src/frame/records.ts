@@ -187,3 +187,36 @@ export interface UserAccount {
   /** Consent to offers. */
   AdvAgreement: boolean;
 }
+
+/** One saved card of GET User/CreditCards/TOKEN, in the service's order. */
+export interface CreditCardSummary {
+  /** The card's identifier, used as text. */
+  Id: string | number;
+  /** The number as the service presents it (masked), shown exactly as received. */
+  Number: string;
+  /** Address of the card scheme's logo. */
+  SchemeIcon: string;
+  /** The user's default card. */
+  IsDefault: boolean;
+}
+
+/** Body of POST User/CreditCard/TOKEN, members in this order, each a text. */
+export interface CreditCardDetails {
+  Address: string;
+  City: string;
+  /** The billing country's `ISOCode3`. */
+  Country: string;
+  /** Four digits: two-digit month, two-digit year. */
+  ExpiryDate: string;
+  Name: string;
+  PostCode: string;
+  /** Digits only, as typed. */
+  Number: string;
+  Type: "VISA" | "MasterCard";
+}
+
+/** Answer of POST User/CreditCard/TOKEN; `Card` null (or missing) when the card was not saved. */
+export interface CreditCardSaveResult {
+  Card?: CreditCardSummary | null;
+  ErrorMessage?: string | null;
+}
