@@ -74,28 +74,45 @@ const insertSql = `INSERT INTO account (${accountColumns.join(", ")}) VALUES (${
 const updateSql = `UPDATE account SET ${accountColumns.map((column) => `${column} = ?`).join(", ")}
   WHERE rowid = (SELECT MAX(rowid) FROM account)`;
 
+/** For a screen that waits for a write: the write has completed, or it has failed. */
+export interface WriteOutcome {
+  written(): void;
+  failed(): void;
+}
+
 function writeAccount(
   sql: string,
   details: PersonalDetailsRow,
   onRead?: (info: PersonalDetailsRow | null) => void,
+  outcome?: WriteOutcome,
 ): void {
-  writeRows(sql, valuesOf(details), () => successselectaccountCB(onRead));
+  writeRows(
+    sql,
+    valuesOf(details),
+    () => {
+      outcome?.written();
+      successselectaccountCB(onRead);
+    },
+    () => outcome?.failed(),
+  );
 }
 
 /** `populateaddaccountDB`: inserts the row from My Account's form. */
 export function populateaddaccountDB(
   form: PersonalDetailsRow,
   onRead?: (info: PersonalDetailsRow | null) => void,
+  outcome?: WriteOutcome,
 ): void {
-  writeAccount(insertSql, form, onRead);
+  writeAccount(insertSql, form, onRead, outcome);
 }
 
 /** `populateupdateaccountDB`: rewrites the row from My Account's form. */
 export function populateupdateaccountDB(
   form: PersonalDetailsRow,
   onRead?: (info: PersonalDetailsRow | null) => void,
+  outcome?: WriteOutcome,
 ): void {
-  writeAccount(updateSql, form, onRead);
+  writeAccount(updateSql, form, onRead, outcome);
 }
 
 /** `populateaddaccountfrombooknowDB`: inserts the row from Book Now's personal details. */

@@ -55,3 +55,8 @@ export function readCountries(answer: unknown): CountryRecord[] {
     ISOCode3: typeof country.ISOCode3 === "string" ? country.ISOCode3 : "",
   }));
 }
+
+/** The countries of an answer for a read that needs them: null when the answer is no list. */
+export function countryListOf(answer: unknown): CountryRecord[] | null {
+  return Array.isArray(answer) ? readCountries(answer) : null;
+}

@@ -1,5 +1,6 @@
 import type { AddCardForm } from "./card-checks.ts";
 import { writeBody } from "./body.ts";
+import { isId, isRecord, type Json, text } from "./json-readers.ts";
 import type { CreditCardSummary } from "./records.ts";
 
 // The saved cards' requests and answers: the card-save body, the expiry's two forms, the
@@ -38,8 +39,8 @@ const wholeNumber = /^(0|[1-9][0-9]*)$/;
  * number, and as a JSON text otherwise, so the body is always JSON.
  */
 export function defaultCardBody(id: string | number): string {
-  const text = String(id);
-  return wholeNumber.test(text) ? text : JSON.stringify(text);
+  const idText = String(id);
+  return wholeNumber.test(idText) ? idText : JSON.stringify(idText);
 }
 
 /** The `CreditCardDeleteRequest` body: the card's Id as a JSON text. */
@@ -47,17 +48,9 @@ export function deleteCardBody(id: string | number): string {
   return JSON.stringify(String(id));
 }
 
-type Json = Record<string, unknown>;
-const isRecord = (value: unknown): value is Json =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-const isId = (value: unknown): value is string | number =>
-  (typeof value === "string" && value !== "") || (typeof value === "number" && Number.isFinite(value));
-const text = (value: unknown): string =>
-  typeof value === "string"
-    ? value
-    : typeof value === "number" && Number.isFinite(value)
-      ? String(value)
-      : "";
+const isObject = (value: unknown): value is Json => isRecord(value) && !Array.isArray(value);
+const isCardId = (value: unknown): value is string | number =>
+  isId(value) && value !== "" && (typeof value === "string" || Number.isFinite(value));
 
 /**
  * The cards of a card-list answer, in the order received, or null when the answer is no list.
@@ -66,7 +59,7 @@ const text = (value: unknown): string =>
 export function readCardList(answer: unknown): CreditCardSummary[] | null {
   if (!Array.isArray(answer)) return null;
   return answer
-    .filter((card): card is Json => isRecord(card) && isId(card.Id))
+    .filter((card): card is Json => isObject(card) && isCardId(card.Id))
     .map((card) => ({
       Id: card.Id as string | number,
       Number: text(card.Number),
@@ -85,8 +78,8 @@ export type CardSaveOutcome = { saved: true } | { saved: false; message: string 
  * service's `ErrorMessage`, or the failure text when that is missing or empty.
  */
 export function readCardSave(answer: unknown): CardSaveOutcome {
-  if (isRecord(answer) && isRecord(answer.Card)) return { saved: true };
-  const reason = isRecord(answer) && typeof answer.ErrorMessage === "string" ? answer.ErrorMessage : "";
+  if (isObject(answer) && isObject(answer.Card)) return { saved: true };
+  const reason = isObject(answer) && typeof answer.ErrorMessage === "string" ? answer.ErrorMessage : "";
   return { saved: false, message: reason.trim() === "" ? cardFailedText : reason };
 }
 
@@ -101,8 +94,8 @@ export interface AccountBilling {
 
 /** From a `UserAccount` answer; null when the answer is no account. */
 export function billingFromAccount(answer: unknown): AccountBilling | null {
-  if (!isRecord(answer)) return null;
-  const country = isRecord(answer.Country)
+  if (!isObject(answer)) return null;
+  const country = isObject(answer.Country)
     ? { value: text(answer.Country.ISOCode3), name: text(answer.Country.Name) }
     : null;
   return {

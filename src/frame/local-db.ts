@@ -118,10 +118,22 @@ export function textOf(value: SqlValue | undefined): string {
 
 /**
  * Runs one writing statement with its bound `values` in its own transaction; `onWritten` runs
- * once it has committed, failures go to `errorCB`.
+ * once it has committed; a failure goes to `errorCB`, then to `onFailed` where a screen waits.
  */
-export function writeRows(sql: string, values: readonly SqlValue[], onWritten: () => void): void {
-  openLocalDb().transaction((tx) => tx.executeSql(sql, values), errorCB, onWritten);
+export function writeRows(
+  sql: string,
+  values: readonly SqlValue[],
+  onWritten: () => void,
+  onFailed: () => void = () => {},
+): void {
+  openLocalDb().transaction(
+    (tx) => tx.executeSql(sql, values),
+    (error) => {
+      errorCB(error);
+      onFailed();
+    },
+    onWritten,
+  );
 }
 
 /** Reads every row of a statement in its own transaction; failures go to `errorCB`. */

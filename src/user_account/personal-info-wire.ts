@@ -1,5 +1,6 @@
 import type { PersonalDetailsRow } from "../frame/account-db.ts";
 import { jsonBoolean, writeBody } from "../frame/body.ts";
+import { isRecord, text } from "../frame/json-readers.ts";
 import { type PersonalInfoForm, passwordChangeAsked } from "./personal-info-checks.ts";
 
 // What My Account sends, keeps and reads: the account update's body, its failures by status,
@@ -79,15 +80,6 @@ export interface PersonalInfoPrefill {
   /** The offers tick; a guest's is never set by a load. */
   offers: boolean | null;
 }
-
-type Json = Record<string, unknown>;
-const isRecord = (value: unknown): value is Json => typeof value === "object" && value !== null;
-const text = (value: unknown): string =>
-  typeof value === "string"
-    ? value
-    : typeof value === "number" && Number.isFinite(value)
-      ? String(value)
-      : "";
 
 /**
  * From a `UserAccount` answer; null when the answer is no account. The password rows are
