@@ -1,0 +1,310 @@
+import { amir, jane, loggedInAs } from "./account-helpers.ts";
+import {
+  allFieldValues,
+  closeMessage,
+  popup,
+  popupWithAccountAddress,
+  typeCard,
+} from "./add-card-helpers.ts";
+import { answerDialog, dialog, expect, storeValue, test } from "./fixtures.ts";
+import { localRows, startFromHome } from "./local-rows.ts";
+import {
+  cardRows,
+  gotoMyAccount,
+  openCardTab,
+  openMyAccountAs,
+  passMyAccountWait,
+} from "./my-account-helpers.ts";
+
+// The add-card popup on My Account: opened by Add New, checked and saved at the service.
+
+const visa = { number: "4012888888881881", expiry: [8, 2029] as [number, number], holder: "Jane Doe" };
+
+async function openPopupAs(
+  page: import("@playwright/test").Page,
+  service: import("./fixtures.ts").Service,
+  email = jane.email,
+) {
+  const token = await openMyAccountAs(page, service, email);
+  await openCardTab(page);
+  await page.locator("#add_new_card").tap();
+  await popupWithAccountAddress(page);
+  return token;
+}
+
+const saves = (service: import("./fixtures.ts").Service) =>
+  service.requests("User/CreditCard/").filter((r) => r.method === "POST");
+
+test.describe("the add-card popup on My Account", () => {
+  test("opens empty with the account's address; Save sends the card and the list shows it", async ({
+    page,
+    service,
+  }) => {
+    const token = await openMyAccountAs(page, service, amir.email);
+    await openCardTab(page);
+    await page.locator("#add_new_card").tap();
+    await expect(page.locator("#mask")).toBeVisible();
+    await popupWithAccountAddress(page);
+    const read = service.requests("User/Account/").at(-1);
+    expect(read?.url).toMatch(new RegExp(`^User/Account/${token}\\?\\d+$`));
+    await expect(page.locator("#add_chk")).toHaveAttribute("aria-checked", "true");
+    await expect(page.locator("#card_country option")).toHaveText(["United Kingdom"]);
+    await expect(page.locator("#card_country")).toHaveValue("GBR");
+    await expect(page.locator("#card_postladdress")).toHaveValue("3 Piccadilly Gardens");
+    await expect(page.locator("#card_city")).toHaveValue("Manchester");
+    await expect(page.locator("#card_postcode")).toHaveValue("M1 1AE");
+    await expect(page.locator("#card_no")).toHaveValue("");
+    await expect(page.locator("#payment_mode")).toHaveValue("VISA");
+
+    await typeCard(page, { ...visa, scheme: "MasterCard", number: "5105105105105100", holder: "Amir Patel" });
+    await expect(page.locator("#expiry_date")).toHaveValue("08/29");
+    await page.locator("#card_pop_save").tap();
+    await expect(dialog(page).locator("p")).toHaveText("Credit card details saved successfully.");
+    await expect(dialog(page).locator("h2")).toHaveText("Credit Card Info");
+    const [save] = saves(service);
+    expect(save?.url).toMatch(new RegExp(`^User/CreditCard/${token}\\?\\d+$`));
+    expect(save?.headers["content-type"]).toBe("application/json");
+    expect(save?.body).toBe(
+      '{"Address":"3 Piccadilly Gardens","City":"Manchester","Country":"GBR","ExpiryDate":"0829",' +
+        '"Name":"Amir Patel","PostCode":"M1 1AE","Number":"5105105105105100","Type":"MasterCard"}',
+    );
+    await answerDialog(page, "OK");
+    await expect(cardRows(page).locator(".card-number")).toHaveText(["Card No  XXXX-XXXX-XXXX-5100"]);
+    await expect(popup(page)).toBeVisible();
+    await page.clock.runFor(500);
+    await expect(popup(page)).toBeHidden();
+    await expect(page.locator("#mask")).toBeHidden();
+    // The scheme chosen stays for the next opening of this visit; the rest is emptied.
+    await page.locator("#add_new_card").tap();
+    await popupWithAccountAddress(page);
+    await expect(page.locator("#payment_mode")).toHaveValue("MasterCard");
+    await expect(page.locator("#expiry_date")).toHaveValue("");
+    await expect(page.locator("#cardholder_name")).toHaveValue("");
+  });
+
+  test("the billing tick: another address offers every country; ticking again brings the account's back", async ({
+    page,
+    service,
+  }) => {
+    await openPopupAs(page, service);
+    await page.locator("#add_chk").tap();
+    await expect(page.locator("#add_chk")).toHaveAttribute("aria-checked", "false");
+    await expect(page.locator("#add_chk")).toHaveAttribute("src", "images/checkbox_unticked.png");
+    await expect(page.locator("#billingaddressfield")).toBeVisible();
+    await expect(page.locator("#card_postladdress")).toHaveValue("");
+    await expect(page.locator("#card_city")).toHaveValue("");
+    await expect(page.locator("#card_postcode")).toHaveValue("");
+    await expect(page.locator("#card_country option")).toHaveCount(25);
+    await expect(page.locator("#card_country")).toHaveValue("GBR");
+    expect(service.requests("Data/Countries").at(-1)?.url).toBe("Data/Countries");
+    await page.locator("#card_country").selectOption("FRA");
+    await page.locator("#card_postladdress").fill("5 Rue de la Paix");
+    await page.locator("#card_city").fill("Paris");
+    await page.locator("#card_postcode").fill("F 75002");
+    await typeCard(page, visa);
+    await page.locator("#card_pop_save").tap();
+    await expect(dialog(page).locator("p")).toHaveText("Credit card details saved successfully.");
+    const body = JSON.parse(saves(service)[0]?.body ?? "{}");
+    expect([body.Address, body.City, body.PostCode, body.Country]).toEqual([
+      "5 Rue de la Paix",
+      "Paris",
+      "F 75002",
+      "FRA",
+    ]);
+    await closeMessage(page);
+    await page.clock.runFor(500);
+
+    await page.locator("#add_new_card").tap();
+    await popupWithAccountAddress(page);
+    await page.locator("#add_chk").tap();
+    await expect(page.locator("#card_country option")).toHaveCount(25);
+    await page.locator("#add_chk").tap();
+    await expect(page.locator("#add_chk")).toHaveAttribute("aria-checked", "true");
+    await expect(page.locator("#billingaddressfield")).toBeHidden();
+    await expect(page.locator("#card_postladdress")).toHaveValue("12 Park Row");
+    await expect(page.locator("#card_country option")).toHaveText(["United Kingdom"]);
+  });
+
+  test("an account that answers after the tick was taken off does not overwrite the typed address", async ({
+    page,
+    service,
+  }) => {
+    await openMyAccountAs(page, service, jane.email);
+    await openCardTab(page);
+    service.fault({ route: "GET User/Account/:token", hang: true, times: 1 });
+    await page.locator("#add_new_card").tap();
+    await page.clock.runFor(100);
+    await page.locator("#add_chk").tap();
+    await expect(page.locator("#card_country option")).toHaveCount(25);
+    await page.locator("#card_postladdress").fill("5 Rue de la Paix");
+    await page.clock.runFor(60_000);
+    await expect(page.locator("#card_postladdress")).toHaveValue("5 Rue de la Paix");
+    await expect(page.locator("#billingaddressfield")).toBeVisible();
+  });
+
+  const checks: [string, Partial<typeof visa> & { expiry?: [number, number] | undefined }, string][] = [
+    ["a 14-digit number", { number: "40128888888818" }, "Card number should be minimum 15 digits."],
+    ["a number with blanks", { number: "4012 8888 8888 1881" }, "Please enter a valid card number."],
+    ["no expiry", { expiry: undefined }, "Expiry date cannot be blank."],
+    ["no holder", { holder: "" }, "Enter the card holder's name."],
+    ["a holder with a digit", { holder: "Jane 2" }, "Card holder's name can only contain letters."],
+  ];
+  for (const [name, change, message] of checks) {
+    test(`a card with ${name} is stopped with "${message}"`, async ({ page, service }) => {
+      await openPopupAs(page, service);
+      await typeCard(page, { ...visa, ...change });
+      await page.locator("#card_pop_save").tap();
+      await expect(dialog(page).locator("p")).toHaveText(message);
+      await expect(dialog(page).locator("h2")).toHaveText("Credit Card Info");
+      await answerDialog(page, "OK");
+      await expect(popup(page)).toBeVisible();
+      expect(saves(service)).toHaveLength(0);
+    });
+  }
+
+  test("a holder of two blanks passes; a hidden account address the checks refuse stops the save", async ({
+    page,
+    service,
+  }) => {
+    service.fault({
+      route: "GET User/Account/:token",
+      status: 200,
+      body: JSON.stringify({
+        Country: { Id: 826, Name: "United Kingdom", ISOCode3: "GBR" },
+        PostalAddress: "12/3 Park Row",
+        City: "Leeds",
+        PostCode: "LS1 4AP",
+      }),
+    });
+    await openPopupAs(page, service);
+    await typeCard(page, { ...visa, holder: "  " });
+    await page.locator("#card_pop_save").tap();
+    await expect(dialog(page).locator("p")).toHaveText("Please enter a valid postal address.");
+    await answerDialog(page, "OK");
+    await page.locator("#add_chk").tap();
+    await expect(page.locator("#card_country option")).toHaveCount(25);
+    await page.locator("#card_postladdress").fill("12 Park Row");
+    await page.locator("#card_city").fill("Leeds");
+    await page.locator("#card_postcode").fill("LS1 4AP");
+    await page.locator("#card_pop_save").tap();
+    await expect(dialog(page).locator("p")).toHaveText("Credit card details saved successfully.");
+    expect(JSON.parse(saves(service)[0]?.body ?? "{}").Name).toBe("  ");
+  });
+
+  test("a refused card shows the service's reason, and Save works again", async ({ page, service }) => {
+    await openPopupAs(page, service);
+    await typeCard(page, { ...visa, number: "4012888888881882" });
+    await page.locator("#card_pop_save").tap();
+    await expect(dialog(page).locator("p")).toHaveText("The card number is not valid.");
+    await expect(dialog(page).locator("h2")).toHaveText("Credit Card Info");
+    await answerDialog(page, "OK");
+    await expect(popup(page)).toBeVisible();
+    await expect(page.locator("#card_no")).toHaveValue("4012888888881882");
+    // The popup's own postcode search still fills the popup, not the personal details.
+    await page.locator("#add_chk").tap();
+    await page.locator("#card_postcode").fill("LS1 4AP");
+    await page.locator("#card_go").tap();
+    await page.locator("#address_list .address_choice").first().tap();
+    await expect(page.locator("#card_city")).toHaveValue("Leeds");
+    await expect(page.locator("#edit_city")).toHaveValue("Leeds");
+    await expect(page.locator("#card_postladdress")).not.toHaveValue("");
+    await expect(page.locator("#edit_paddress")).toHaveValue("12 Park Row");
+    await page.locator("#card_no").fill(visa.number);
+    await page.locator("#card_pop_save").tap();
+    await expect(dialog(page).locator("p")).toHaveText("Credit card details saved successfully.");
+  });
+
+  for (const answer of [
+    { name: "a refusal without a reason", fault: { status: 200, body: '{"Card":null,"ErrorMessage":""}' } },
+    { name: "a failed request", fault: { status: 500 } },
+  ]) {
+    test(`${answer.name} says "Operation failed, Please try again later."`, async ({ page, service }) => {
+      await openPopupAs(page, service);
+      await typeCard(page, visa);
+      service.fault({ route: "POST User/CreditCard/:token", ...answer.fault, times: 1 });
+      await page.locator("#card_pop_save").tap();
+      await expect(dialog(page).locator("p")).toHaveText("Operation failed, Please try again later.");
+      await answerDialog(page, "OK");
+      await expect(popup(page)).toBeVisible();
+      await page.locator("#card_pop_save").tap();
+      await expect(dialog(page).locator("p")).toHaveText("Credit card details saved successfully.");
+    });
+  }
+
+  test("two cards saved one after the other in one visit", async ({ page, service }) => {
+    await openPopupAs(page, service, amir.email);
+    await typeCard(page, visa);
+    await page.locator("#card_pop_save").tap();
+    await closeMessage(page);
+    await page.clock.runFor(500);
+    await page.locator("#add_new_card").tap();
+    await popupWithAccountAddress(page);
+    await typeCard(page, { ...visa, number: "4111111111111111" });
+    await page.locator("#card_pop_save").tap();
+    await expect(dialog(page).locator("p")).toHaveText("Credit card details saved successfully.");
+    await answerDialog(page, "OK");
+    await expect(cardRows(page).locator(".card-number")).toHaveText([
+      "Card No  XXXX-XXXX-XXXX-1881",
+      "Card No  XXXX-XXXX-XXXX-1111",
+    ]);
+  });
+
+  test("Close while a save runs: the save's message still comes", async ({ page, service }) => {
+    await openPopupAs(page, service, amir.email);
+    await typeCard(page, visa);
+    // The save is held back until the popup has been closed.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/User/CreditCard/**", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.locator("#card_pop_save").tap();
+    await page.locator("#card_pop_close").tap();
+    await expect(popup(page)).toBeHidden();
+    await expect(page.locator("#mask")).toBeHidden();
+    release();
+    await expect(dialog(page).locator("p")).toHaveText("Credit card details saved successfully.");
+    await answerDialog(page, "OK");
+    await expect(cardRows(page)).toHaveCount(1);
+  });
+
+  test("a canary card number is found nowhere once the save is done and the popup closed", async ({
+    page,
+    service,
+    consoleText,
+  }) => {
+    const canary = "4000056655665556";
+    // From the home page, which creates the local tables that are searched afterwards.
+    await startFromHome(page, consoleText);
+    await loggedInAs(page, service, jane.email);
+    await gotoMyAccount(page);
+    await passMyAccountWait(page);
+    await openCardTab(page);
+    await page.locator("#add_new_card").tap();
+    await popupWithAccountAddress(page);
+    await typeCard(page, { ...visa, number: canary });
+    await page.locator("#card_pop_save").tap();
+    await closeMessage(page);
+    await page.clock.runFor(500);
+    await expect(popup(page)).toBeHidden();
+    expect(await allFieldValues(page)).not.toContain(canary);
+    expect(await page.content()).not.toContain(canary);
+    expect(consoleText.join("\n")).not.toContain(canary);
+    expect(consoleText.join("\n")).toContain("[trace] POST");
+    expect(
+      service
+        .requests()
+        .map((r) => r.url)
+        .join("\n"),
+    ).not.toContain(canary);
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(canary);
+    expect(await storeValue(page, "emailid")).toBe(jane.email);
+    const rows = await localRows(page);
+    expect(JSON.stringify(rows)).not.toContain(canary);
+    // The stand-in kept its last four digits only.
+    expect(JSON.stringify([...service.standIn.state.cards.byUser.values()])).not.toContain(canary);
+  });
+});
