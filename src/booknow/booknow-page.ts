@@ -1,8 +1,7 @@
 import { createAddressLookup } from "../frame/address-lookup.ts";
-import { byId, onTouchEnd, onTouchStart, optionalById } from "../frame/dom.ts";
+import { byId, onTouchEnd, onTouchStart } from "../frame/dom.ts";
 import { hideLoader, showLoader } from "../frame/loader.ts";
 import { pageVars } from "../frame/pages.ts";
-import { closePopups } from "../frame/popup.ts";
 import { loadSections } from "../frame/sections-config.ts";
 import { serviceGet } from "../frame/service.ts";
 import { startPage } from "../frame/startup.ts";
@@ -20,6 +19,7 @@ import { dynamicCssLoad, layOutAtReady, onWindowResize, orientationChange } from
 import { callfaq, gotofaqfromstep, loadTermsAndConditions } from "./panels.ts";
 import { bindPayOnPickup } from "./payment/pay-pickup.ts";
 import { bindPaymentToggles, writeInitialPaymentTexts } from "./payment/payment-step.ts";
+import { bindSavedCards } from "./payment/saved-cards.ts";
 import { gotobooknow } from "./personal/personal-details.ts";
 import { bindPersonalForm } from "./personal/personal-form.ts";
 import { bindPersonalSubmit } from "./personal/personal-submit.ts";
@@ -71,6 +71,7 @@ function bindControls(): void {
   /** `searchBooknowAddress`: the personal details' postcode Go. */
   const searchBooknowAddress = lookup.go("searchBooknowAddress");
   byId("booknow_gobtn").addEventListener("click", searchBooknowAddress);
+  bindSavedCards(lookup);
   writeInitialPaymentTexts();
   bindPayOnPickup();
   bindTabs();
@@ -131,11 +132,6 @@ function onDeviceReady(): void {
     byId("pu_time", HTMLInputElement).value = texts.pickup;
     byId("db_time", HTMLInputElement).value = texts.dropOff;
   }
-  // The add-card popup, once the page holds it.
-  optionalById("card_pop_close")?.addEventListener("click", () => {
-    page.checkpage = false;
-    closePopups(byId("mask"), optionalById("dialog"));
-  });
   layOutAtReady();
   document.body.dataset.ready = "true";
 }

@@ -32,11 +32,10 @@ export function dynamicCssLoad(): void {
 }
 
 /**
- * Each container and its content with its offset from the window height. The add-card
- * popup's container is not on the page yet.
+ * Each container and its content with its offset from the window height. The add-card popup
+ * is held to the window instead, so its Save and its last field stay within reach.
  */
 const offsets: readonly [string, string, number][] = [
-  ["wrapperpopupscroll", "scrollerpopupscroll", 40],
   ["wrapperpopupscroll2", "address_list", 40],
   ["wrapper", "scroller", 90],
   ["wrapperbooknow", "scrollerbooknow", 90],
@@ -60,10 +59,13 @@ function sizeMasks(): void {
   for (const id of ["mask", "mask2"]) sizeMask(byId(id));
 }
 
-/** The add-card popup, once the page holds it. */
+const addCardTop = 40;
+
+/** The add-card popup: 40 px below the top of the window, no taller than the rest of it. */
 function placeAddCardPopup(): void {
-  const popup = optionalById("dialog");
-  if (popup) placePopup(popup, 40);
+  const popup = byId("dialog");
+  placePopup(popup, addCardTop);
+  popup.style.maxHeight = `${Math.max(0, window.innerHeight - addCardTop - 10)}px`;
 }
 
 /** What the platform-ready step lays out. */
@@ -88,7 +90,6 @@ export function orientationChange(degrees: number): void {
   const landscape = isLandscape(degrees);
   document.documentElement.style.setProperty("--car-picture-width", landscape ? "130px" : "90px");
   document.documentElement.style.setProperty("--car-name-width", landscape ? "220px" : "140px");
-  setMinHeights(40, optionalById("wrapperpopupscroll"), optionalById("scrollerpopupscroll"));
   sizeMask(byId("mask"));
   placeAddCardPopup();
 }

@@ -30,15 +30,10 @@ const settings: readonly [ContainerId, boolean, boolean, boolean][] = [
 
 const containers = new Map<ContainerId, ScrollContainer>();
 
-/** `loadScroll`; the add-card popup's container may be missing, which is ignored. */
+/** `loadScroll`. */
 export function loadScroll(): void {
   for (const [id, transform, bounce, momentum] of settings) {
-    if (containers.has(id)) continue;
-    try {
-      containers.set(id, createScrollContainer(id, transform, bounce, momentum));
-    } catch (error) {
-      if (id !== "wrapperpopupscroll") throw error;
-    }
+    if (!containers.has(id)) containers.set(id, createScrollContainer(id, transform, bounce, momentum));
   }
   window.setTimeout(refreshScroll, 0);
 }

@@ -13,6 +13,7 @@ import {
   tabOnReturn,
 } from "./payment-amounts.ts";
 import { clearCVV, showPayNow, showPayOnPickup } from "./payment-toggles.ts";
+import { openSavedCards } from "./saved-cards.ts";
 import { page } from "../state.ts";
 
 // The payment step `step4`: which tab it shows and may show, and its amounts, always those of
@@ -58,6 +59,7 @@ export function openpaymentstep(): void {
   if (!takeChoice((rule) => rule.opens)) return;
   goTo("step4");
   clearCVV();
+  openSavedCards();
   page.checkpage = true;
 }
 
