@@ -8,6 +8,8 @@ export const popup = (page: Page) => page.locator("#dialog");
 
 /** Waits until the popup is shown with the account's address as its billing address. */
 export async function popupWithAccountAddress(page: Page): Promise<void> {
+  // The mask shows at once; the popup 100 ms later.
+  await expect(page.locator("#mask")).toBeVisible();
   await page.clock.runFor(100);
   await expect(popup(page)).toBeVisible();
   await expect(page.locator("#billingaddressfield")).toBeHidden();

@@ -1,4 +1,5 @@
-import { createAddCardPopup } from "../../frame/add-card-popup.ts";
+import { drawAddCardPopup } from "../../frame/add-card-markup.ts";
+import type { AddCardPopup } from "../../frame/add-card-popup.ts";
 import type { AddressLookup } from "../../frame/address-lookup.ts";
 import { byId } from "../../frame/dom.ts";
 import { addEntry, emptyList } from "../../frame/lists.ts";
@@ -29,32 +30,52 @@ function fillCardList(): void {
   readSavedCards(showCards, () => {});
 }
 
-/** The saved-card form's controls and the add-card popup, bound as the page starts. */
+/**
+ * The saved-card form's controls, bound as the page starts. The add-card popup's fields are on
+ * the page from the start; its code loads on the first tap of the plus picture, as only a
+ * logged-in user who pays now needs it.
+ */
 export function bindSavedCards(lookup: AddressLookup<BookNowLookupForm>): void {
   const list = cardList();
   list.addEventListener("change", clearCVV);
+  drawAddCardPopup(byId("dialog"));
   const enableList = () => {
     list.disabled = false;
   };
-  const popup = createAddCardPopup({
-    mode: "payment",
-    accountCacheBuster: false,
-    popupTop: () => 40,
-    pickerEachOpening: true,
-    saveOn: "touch",
-    capitalise: true,
-    setCheckpage(cardForms) {
-      page.checkpage = cardForms;
-    },
-    opened() {
-      list.disabled = true;
-    },
-    released: enableList,
-    saved: fillCardList,
-    postcodeGo: lookup.go("searchCreditAddress"),
-    otherPopups: () => [byId("mask2"), byId("address_box")],
-  });
-  byId("addcardplus").addEventListener("click", popup.openbox);
+  let popup: Promise<AddCardPopup> | null = null;
+  const loadPopup = async () => {
+    const { createAddCardPopup } = await import("../../frame/add-card-popup.ts");
+    return createAddCardPopup({
+      mode: "payment",
+      accountCacheBuster: false,
+      popupTop: () => 40,
+      pickerEachOpening: true,
+      saveOn: "touch",
+      capitalise: true,
+      setCheckpage(cardForms) {
+        page.checkpage = cardForms;
+      },
+      opened() {
+        list.disabled = true;
+      },
+      released: enableList,
+      saved: fillCardList,
+      postcodeGo: lookup.go("searchCreditAddress"),
+      otherPopups: () => [byId("mask2"), byId("address_box")],
+    });
+  };
+  /** `openbox`, by the plus picture. */
+  const openbox = () => {
+    popup ??= loadPopup();
+    popup.then(
+      (loaded) => loaded.openbox(),
+      () => {
+        // Tried again at the next tap.
+        popup = null;
+      },
+    );
+  };
+  byId("addcardplus").addEventListener("click", openbox);
 }
 
 /** As the payment step opens: a logged-in user's form shows, and the user's cards are read. */
