@@ -95,6 +95,9 @@ function onTogglebtn1(): void {
   showPersonalPanel();
 }
 
+/** `onTogglebtn2`: Credit Card Info, which a guest is refused. */
+const onTogglebtn2 = () => cardTab.openccinfo();
+
 /** `onTogglebtn3`: Booking History is the My Booking page. */
 function onTogglebtn3(): void {
   selectTab("togglebtn3_myaccount1");
@@ -117,7 +120,7 @@ function bindControls(): void {
   onTouchStart(byId("myaccount_back"), myAcountBack);
   onTouchStart(byId("myaccount_faq"), () => openfaq("my_account"));
   byId("togglebtn1_myaccount1").addEventListener("click", onTogglebtn1);
-  byId("togglebtn2_myaccount1").addEventListener("click", cardTab.openccinfo);
+  byId("togglebtn2_myaccount1").addEventListener("click", onTogglebtn2);
   byId("togglebtn3_myaccount1").addEventListener("click", onTogglebtn3);
   byId("personalinfo_form", HTMLFormElement).addEventListener("submit", (event) => {
     event.preventDefault();
@@ -167,6 +170,9 @@ function makeContainers(): void {
 
 const backStates = createBackStates({ myaccount: () => openPage("index") }, () => openPage("my_account"));
 
+/** `onMyAccountBackKeyDown`: the home page; any other back state, which nothing sets, reloads the page. */
+const onMyAccountBackKeyDown = () => backStates.back();
+
 bindControls();
 
 startPage({
@@ -181,7 +187,7 @@ startPage({
     layOut();
     document.body.dataset.ready = "true";
   },
-  backKey: () => backStates.back(),
+  backKey: onMyAccountBackKeyDown,
   orientation: () => {},
   resize: layOut,
 });
