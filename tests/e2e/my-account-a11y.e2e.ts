@@ -17,10 +17,7 @@ async function violations(page: Page): Promise<string[]> {
   return found.map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(" ")).join(", ")}`);
 }
 
-test("My Account's personal information, card list and add-card popup break no WCAG 2.1 AA rule", async ({
-  page,
-  service,
-}) => {
+test("My Account's personal information breaks no WCAG 2.1 AA rule", async ({ page, service }) => {
   await openMyAccountAs(page, service, jane.email);
   expect(await violations(page)).toEqual([]);
 });
