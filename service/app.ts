@@ -10,6 +10,7 @@ import { cardRoutes } from "./routes/cards.ts";
 import { carRoutes } from "./routes/cars.ts";
 import { contentRoutes } from "./routes/content.ts";
 import { favouriteRoutes } from "./routes/favourites.ts";
+import { myBookingRoutes } from "./routes/my-bookings.ts";
 import { offerRoutes } from "./routes/offers.ts";
 import { paymentRoutes } from "./routes/payments.ts";
 import { userAccountRoutes } from "./routes/user-account.ts";
@@ -102,6 +103,7 @@ export function createStandIn(options: StandInOptions = {}): { app: FastifyInsta
       paymentRoutes(service, standIn);
       userAccountRoutes(service, standIn);
       cardRoutes(service, standIn);
+      myBookingRoutes(service, standIn);
     },
     { prefix: servicePrefix },
   );

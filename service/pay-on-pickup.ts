@@ -166,7 +166,7 @@ export function rentalDays(from: number, to: number): number {
   return chargedDays(londonMinutes(from), londonMinutes(to));
 }
 
-const addressOf = (branch: Branch) => [...branch.Address, branch.PostalCode].join(", ");
+const addressOf = (branch: Branch) => [...branch.Address, branch.PostalCode];
 
 /** The next code after the highest one held: QB240234 after QB240233. */
 export function nextBookingCode(bookings: readonly BookingDetail[]): string {

@@ -70,7 +70,7 @@ export function seedState(): State {
     carCategories: readJsonFixture<CarCategory[]>("car-categories.json"),
     cars: readJsonFixture<CarData>("car-classes.json"),
     bookings: readJsonFixture<BookingDetail[]>("bookings.json"),
-    bookingOwners: new Map(),
+    bookingOwners: new Map(Object.entries(readJsonFixture<Record<string, string>>("booking-owners.json"))),
     bookingAddresses: new Map(),
     favourites: seedFavourites(readJsonFixture("favourites.json")),
     addresses: seedAddresses(readJsonFixture<AddressBook>("addresses.json")),

@@ -145,8 +145,10 @@ export interface OfferRequest {
 
 /** One booking in full: the answer of GET Booking/CODE/LASTNAME. */
 export interface BookingDetail extends BookingSummary {
-  BranchAddress: string;
-  DropOffBranchAddress: string;
+  /** The pickup branch's address, one line each. */
+  BranchAddress: string[];
+  /** The return branch's address, one line each. */
+  DropOffBranchAddress: string[];
   DropOffBranchName: string;
   CarDescription: string;
   Extras: ExtraItem[];

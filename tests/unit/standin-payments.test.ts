@@ -97,7 +97,7 @@ describe("a new booking paid on pickup", () => {
       Country: 826,
       CountryName: "United Kingdom",
     });
-    expect(standIn.state.bookingOwners.size).toBe(0);
+    expect(standIn.state.bookingOwners.has(code)).toBe(false);
   });
 
   it("gives each booking its own code, after the highest one held", async () => {

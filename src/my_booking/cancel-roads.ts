@@ -1,0 +1,61 @@
+import type { PageName } from "../frame/pages.ts";
+import { path } from "../frame/service.ts";
+
+// The two cancellations of a booking: from the review form, which ends in Book Now for a new
+// booking, and from the booking itself, which ends on the home page.
+
+export type CancelRoad = "review" | "reserve";
+
+export interface CancelRoadSettings {
+  screen: "cancelbooking" | "cancelbookfromreserve";
+  codeField: string;
+  nameField: string;
+  loader: string;
+  button: string;
+  backState: "cancel1" | "cancel2";
+  /** Only the cancellation from the booking adds the cache-buster. */
+  cacheBuster: boolean;
+  successButton: "Rebook" | "Take Me Home";
+  nextPage: PageName;
+}
+
+export const cancelRoads: Readonly<Record<CancelRoad, CancelRoadSettings>> = {
+  review: {
+    screen: "cancelbooking",
+    codeField: "cancelbookcode",
+    nameField: "cancelbookname",
+    loader: "cancel_loader_outer1",
+    button: "booking_cancel_btn1",
+    backState: "cancel1",
+    cacheBuster: false,
+    successButton: "Rebook",
+    nextPage: "booknow",
+  },
+  reserve: {
+    screen: "cancelbookfromreserve",
+    codeField: "cancelbookcodefromreserve",
+    nameField: "cancelbooknamefromreserve",
+    loader: "cancel_loader_outer",
+    button: "booking_cancel_btn2",
+    backState: "cancel2",
+    cacheBuster: true,
+    successButton: "Take Me Home",
+    nextPage: "index",
+  },
+};
+
+export const cancelTitle = "My Bookings - Cancellations";
+export const cancelQuestion = "Are you sure you want to cancel this booking?";
+export const cancelQuestionTitle = "Cancel Booking";
+export const cancelQuestionButtons = "Yes,No" as const;
+/** The body of the cancellation. */
+export const cancelBookingRequest = "{}";
+
+/** DELETE Booking/CODE/LASTNAME/reason at the booking address, each value percent-encoded once. */
+export function cancelPath(code: string, lastName: string): string {
+  return path`Booking/${code}/${lastName}/reason`;
+}
+
+export function cancelledText(code: string): string {
+  return `Booking reference ${code} has now been cancelled.`;
+}
