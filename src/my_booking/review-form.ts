@@ -1,0 +1,108 @@
+import { html, render } from "lit-html";
+import { createAddressLookup } from "../frame/address-lookup.ts";
+import { byId, onTouchStart } from "../frame/dom.ts";
+import { firstCharCapital } from "../frame/field-checks.ts";
+import { createSubmitGuard } from "../frame/guard.ts";
+import { getKey } from "../frame/keys.ts";
+import { hideLoader, showLoader } from "../frame/loader.ts";
+import { showMessage, showOffline } from "../frame/messages.ts";
+import { checkConnection } from "../frame/network.ts";
+import { openPage } from "../frame/pages.ts";
+import { serviceWrite } from "../frame/service.ts";
+import { amendLookup } from "./amend-lookup.ts";
+import { firstReviewRefusal, type ReviewField, type ReviewForm, reviewTitle } from "./review-checks.ts";
+import { bookingReviewBody, reviewPath, reviewPrefill, reviewSavedText } from "./review-request.ts";
+import { shown } from "./page-state.ts";
+import { showScreen } from "./screens.ts";
+
+// The review form: the booking's personal details, amended and sent to the service. Details
+// that may change the price are changed by cancelling and booking again.
+
+const failedText = "Operation failed, Please try again later.";
+
+const textFields: readonly Exclude<ReviewField, "bookedcountry">[] = [
+  "bookedfirstname",
+  "bookedlastname",
+  "bookedemail",
+  "bookedposaddress",
+  "bookedcity",
+  "bookedposcode",
+  "bookedphonenumber",
+  "bookedmileage",
+];
+
+const input = (id: string) => byId(id, HTMLInputElement);
+const country = () => byId("bookedcountry", HTMLSelectElement);
+
+function readForm(): ReviewForm {
+  const values = Object.fromEntries(textFields.map((id) => [id, input(id).value])) as Omit<
+    ReviewForm,
+    "bookedcountry"
+  >;
+  return { ...values, bookedcountry: country().value };
+}
+
+/** `gotoreview`: fills the form from the booking shown and opens it. */
+export function gotoreview(): void {
+  const detail = shown.jsonofparticularbooking;
+  if (!detail) return;
+  const { form, countryName } = reviewPrefill(detail);
+  for (const id of textFields) input(id).value = form[id];
+  // The booking's own country is the only choice.
+  render(html`<option value=${form.bookedcountry}>${countryName}</option>`, country());
+  country().value = form.bookedcountry;
+  showScreen("reviewbooking");
+}
+
+/** Binds the form's controls: Save, the postcode's Go, the first name's capital. */
+export function bindReviewForm(refreshAddressList: () => void): void {
+  const save = byId("amend_save_btn");
+  const guard = createSubmitGuard(save);
+  const loader = byId("amend_loader");
+  const container = byId("amend_container");
+  const giveBack = () => {
+    guard.rearm();
+    hideLoader(loader, container);
+  };
+
+  /** `bookedresaveuserdetail`. */
+  function bookedresaveuserdetail(): void {
+    if (!guard.take()) return;
+    const form = readForm();
+    const refusal = firstReviewRefusal(form);
+    if (refusal) {
+      showMessage(refusal.message, guard.rearm, reviewTitle);
+      return;
+    }
+    if (!checkConnection()) {
+      showOffline(guard.rearm);
+      return;
+    }
+    const code = shown.returnid;
+    const body = bookingReviewBody(form, getKey("usertoken"));
+    showLoader(loader, container);
+    serviceWrite(
+      "PUT",
+      reviewPath(shown.returnid, shown.returnname),
+      body,
+      (answer) =>
+        showMessage(
+          reviewSavedText(answer, code),
+          () => {
+            giveBack();
+            openPage("my_booking");
+          },
+          reviewTitle,
+        ),
+      () => showMessage(failedText, giveBack, reviewTitle),
+      { cacheBuster: true, emptyValue: null },
+    );
+  }
+
+  onTouchStart(save, bookedresaveuserdetail);
+  firstCharCapital(input("bookedfirstname"));
+  const lookup = createAddressLookup(amendLookup, { refreshList: refreshAddressList });
+  /** `searchAmendAddress`: the postcode's Go. */
+  const searchAmendAddress = lookup.go("searchAmendAddress");
+  byId("amend_gobtn").addEventListener("click", searchAmendAddress);
+}
