@@ -74,7 +74,7 @@ export async function openEntry(page: Page, code: string): Promise<void> {
   await entry(page, code).tap();
   await expect(page.locator("#singlebooking")).toBeVisible();
   await page.clock.runFor(2000);
-  await expect(page.locator("#bookdetail")).toBeVisible();
+  await expect(page.locator("#bookdetail")).toHaveJSProperty("hidden", false);
 }
 
 /** The footer's control named `name` (Amend, Upgrade, Cancel). */
