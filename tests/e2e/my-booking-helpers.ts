@@ -106,6 +106,15 @@ export async function closeMessage(page: Page, label = "OK"): Promise<void> {
   await expect(dialog(page)).toHaveCount(0);
 }
 
+/** Closes the message whose close handler opens a page (maybe this one again), and lets it start. */
+export async function closeMessageToPage(page: Page, label: string, url: RegExp): Promise<void> {
+  const loaded = page.waitForEvent("load");
+  await answerDialog(page, label);
+  await loaded;
+  expect(page.url()).toMatch(url);
+  await page.clock.runFor(1);
+}
+
 export const offline = "No network connection, Please try again later.";
 export const failed = "Operation failed, Please try again later.";
 
