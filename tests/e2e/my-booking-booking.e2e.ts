@@ -311,6 +311,17 @@ test.describe("upgrade hand-over", () => {
       .toContainEqual(expect.stringMatching(/^Booking\/QB240233\/O'Neill\?\d+$/));
   });
 
+  test("from the list, a booking paid on pickup hands over PayOnPickup", async ({ page, service }) => {
+    await openAsUser(page, service);
+    await passListWait(page, 4);
+    await openEntry(page, "QB240190");
+    await footerButton(page, "Upgrade").tap();
+    await page.waitForURL(/booknow\.html/);
+    expect(page.url().split("/").pop()).toBe(
+      "booknow.html?code=QB240190&lastname=Doe&from=upgrade&paymentoption=PayOnPickup",
+    );
+  });
+
   test("a last name with a space travels encoded once, and Book Now's Back brings the booking back", async ({
     page,
     service,

@@ -209,7 +209,8 @@ test.describe("a guest's list", () => {
     await page.clock.runFor(100);
     await expectMessage(page, "You have no Bookings to view.", "Booking History");
     await closeMessage(page);
-    await page.clock.runFor(300);
+    // Past the account count's 300 ms (timed in the back test) and its give-up.
+    await page.clock.runFor(2000);
     await page.waitForURL(/my_account\.html\?data=insert$/);
   });
 
