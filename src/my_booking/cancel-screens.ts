@@ -41,6 +41,9 @@ export const onConfirm = () => openCancelScreen("review");
 /** `cancelbook`: the booking footer's Cancel. */
 export const cancelbook = () => openCancelScreen("reserve");
 
+/** How long the cancel mark may take before the message shows without it. */
+const markGiveUpMs = 5000;
+
 /** `bookcancelledconfirm` and `bookcancelledfromreserveconfirm`, once "Yes" was chosen. */
 function cancelConfirmed(road: CancelRoad, guard: SubmitGuard): void {
   const settings = cancelRoads[road];
@@ -61,9 +64,13 @@ function cancelConfirmed(road: CancelRoad, guard: SubmitGuard): void {
     cancelPath(code, shown.returnname),
     cancelBookingRequest,
     // The cancel mark is written before the message shows, so that it stands whatever the
-    // user does with the message; its page opens when the message is closed.
-    () =>
-      setCancelledInDB(code, () =>
+    // user does with the message; its page opens when the message is closed. A database that
+    // never answers does not keep the message back for ever.
+    () => {
+      let told = false;
+      const tell = () => {
+        if (told) return;
+        told = true;
         showMessage(
           cancelledText(code),
           () => {
@@ -72,8 +79,11 @@ function cancelConfirmed(road: CancelRoad, guard: SubmitGuard): void {
           },
           cancelTitle,
           settings.successButton,
-        ),
-      ),
+        );
+      };
+      setCancelledInDB(code, tell);
+      window.setTimeout(tell, markGiveUpMs);
+    },
     () => showMessage(failedText, giveBack, cancelTitle),
     { cacheBuster: settings.cacheBuster, answerNotRead: true },
   );
