@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import { FaultTable, faultBody } from "./faults.ts";
+import { withoutCardSecrets } from "./prepay.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { addressRoutes } from "./routes/addresses.ts";
 import { bookingRoutes } from "./routes/bookings.ts";
@@ -13,6 +14,7 @@ import { favouriteRoutes } from "./routes/favourites.ts";
 import { myBookingRoutes } from "./routes/my-bookings.ts";
 import { offerRoutes } from "./routes/offers.ts";
 import { paymentRoutes } from "./routes/payments.ts";
+import { prepayRoutes } from "./routes/prepay.ts";
 import { userAccountRoutes } from "./routes/user-account.ts";
 import { jsonType, type StandIn, servicePrefix } from "./standin.ts";
 import { seedState } from "./state.ts";
@@ -78,7 +80,8 @@ export function createStandIn(options: StandInOptions = {}): { app: FastifyInsta
           method: req.method,
           url,
           headers: headerTexts(req.headers),
-          body: req.rawBody ?? "",
+          // A payment's card number and security code are not kept, not even in the log.
+          body: withoutCardSecrets(req.rawBody ?? ""),
         });
         const route = (req.routeOptions.url ?? "").slice(servicePrefix.length + 1);
         const fault = standIn.faults.take(req.method, route);
@@ -101,6 +104,7 @@ export function createStandIn(options: StandInOptions = {}): { app: FastifyInsta
       bookingRoutes(service, standIn);
       favouriteRoutes(service, standIn);
       paymentRoutes(service, standIn);
+      prepayRoutes(service, standIn);
       userAccountRoutes(service, standIn);
       cardRoutes(service, standIn);
       myBookingRoutes(service, standIn);
