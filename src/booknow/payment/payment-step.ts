@@ -14,6 +14,9 @@ import {
 } from "./payment-amounts.ts";
 import { clearCVV, showPayNow, showPayOnPickup } from "./payment-toggles.ts";
 import { openSavedCards } from "./saved-cards.ts";
+import { payNowArmed } from "./pay-now.ts";
+import { appendToPayNow } from "./typed-card-form.ts";
+import { isLoggedIn } from "../../frame/login-session.ts";
 import { page } from "../state.ts";
 
 // The payment step `step4`: which tab it shows and may show, and its amounts, always those of
@@ -59,7 +62,13 @@ export function openpaymentstep(): void {
   if (!takeChoice((rule) => rule.opens)) return;
   goTo("step4");
   clearCVV();
-  openSavedCards();
+  // A logged-in user chooses a saved card; anybody else types one, on a form built anew that
+  // writes the amounts again.
+  if (isLoggedIn()) openSavedCards();
+  else if (page.payment) {
+    appendToPayNow(payNowArmed());
+    writeTexts(paymentTexts(page.payment.chosen, page.payment.tickedExtras));
+  }
   page.checkpage = true;
 }
 

@@ -1,0 +1,24 @@
+import { populateaddhistorylistDB, populateupdatehistorylistDB } from "../../frame/history-db.ts";
+import type { BookingResult } from "../../frame/records.ts";
+import { favouriteBranches, type PaymentShown, page } from "../state.ts";
+import { pickupBranchName, type UpgradeHistoryValues, upgradeHistoryRow } from "./history-values.ts";
+
+// The guest's booking history after a booking: the new booking's row, or the upgraded
+// booking's row rewritten. Nothing waits for the write.
+
+export function writeHistory(
+  history: "add" | "update" | "none",
+  result: BookingResult | null,
+  shown: PaymentShown,
+  values: UpgradeHistoryValues | null,
+): void {
+  const booking = result?.Booking;
+  if (!booking) return;
+  if (history === "add") populateaddhistorylistDB(booking);
+  const upgrade = page.upgrade;
+  const search = page.search;
+  if (history === "update" && upgrade && search && values) {
+    const branch = pickupBranchName(search, favouriteBranches(), booking.BranchName);
+    populateupdatehistorylistDB(upgrade.bookcode, upgradeHistoryRow(values, shown.chosen, branch));
+  }
+}

@@ -1,0 +1,185 @@
+import { html, nothing, render } from "lit-html";
+import { readCountries } from "../../frame/account-wire.ts";
+import { byId } from "../../frame/dom.ts";
+import { addEntry, emptyList, selected } from "../../frame/lists.ts";
+import { type NeededRead, neededGet, neededRead } from "../../frame/needed-read.ts";
+import type { CountryRecord } from "../../frame/records.ts";
+import { attachMonthYearPicker, type MonthYearPicker } from "../../platform/datetime-picker.ts";
+import { refreshContainer } from "../scroll-containers.ts";
+import { expiryDateText, type TypedCard } from "./prepay-request.ts";
+
+// The typed-card form of the Pay Now tab (`appendToPayNow`), for anybody not logged in: built
+// anew and empty each time the payment step opens, in place of the tab's whole content, with
+// its country list from the service and its month-and-year expiry picker.
+
+/** The latest expiry the picker offers. */
+const latestExpiry = new Date(2050, 7, 1);
+
+let picker: MonthYearPicker | null = null;
+let countries: NeededRead | null = null;
+/** Counts the builds, so that a country list read for an earlier form fills nothing. */
+let builds = 0;
+
+interface FormHandlers {
+  /** `searchPaymentAddress`: the postcode's Go. */
+  searchPaymentAddress: () => void;
+  /** `gotopaynow`. */
+  submit: () => void;
+}
+
+let handlers: FormHandlers | null = null;
+
+/** The form's handlers, handed over once as the page starts. */
+export function setTypedCardHandlers(given: FormHandlers): void {
+  handlers = given;
+}
+
+const text = (
+  id: string,
+  label: string,
+  attributes: { max?: number; keypad?: "numeric" | "tel"; hint: string },
+) =>
+  html`<label class="field-group">
+    <span class="field-label">${label}</span>
+    <input
+      type="text"
+      id=${id}
+      maxlength=${attributes.max ?? nothing}
+      inputmode=${attributes.keypad ?? nothing}
+      autocomplete=${attributes.hint}
+      spellcheck="false"
+    />
+  </label>`;
+
+function template(armed: boolean) {
+  return html`<form id="typedcardform" class="personal-form card-form" novalidate @submit=${(event: Event) => event.preventDefault()}>
+      ${text("cc_no", "Credit Card No", { max: 16, keypad: "numeric", hint: "off" })}
+      ${text("cc_cvv", "CVV", { max: 3, keypad: "numeric", hint: "off" })}
+      <label class="field-group">
+        <span class="field-label">Expiry Date</span>
+        <input type="text" id="cc_expdate" readonly autocomplete="off" />
+      </label>
+      ${text("cc_fname", "First name", { max: 50, hint: "billing given-name" })}
+      ${text("cc_lname", "Last name", { max: 50, hint: "billing family-name" })}
+      ${text("cc_street", "Postal Address", { max: 50, hint: "billing address-line1" })}
+      ${text("cc_city", "City", { hint: "billing address-level2" })}
+      <div class="field-group">
+        <label class="field-label" for="cc_postcode">Postal Code</label>
+        <div class="search-row">
+          <input type="text" id="cc_postcode" maxlength="10" autocomplete="billing postal-code" autocapitalize="characters" />
+          <button type="button" id="cc_gobtn" class="search-button" @click=${() => handlers?.searchPaymentAddress()}>
+            <img src="images/search.png" alt="Find address" />
+          </button>
+        </div>
+      </div>
+      <label class="field-group">
+        <span class="field-label">Country</span>
+        <select id="cc_country" autocomplete="billing country"></select>
+      </label>
+      ${text("cc_phone", "Phone Number", { max: 15, keypad: "tel", hint: "billing tel" })}
+    </form>
+    <dl class="amount-rows">
+      <div class="amount-row"><dt>Basic rent</dt><dd id="paynowbasicrent"></dd></div>
+      <div class="amount-row"><dt>Total</dt><dd id="paynowtotal"></dd></div>
+      <div class="amount-row"><dt>Xtras</dt><dd id="paynowxtras"></dd></div>
+    </dl>
+    <div class="confirm-row">
+      <button
+        type="button"
+        id="paynowftr"
+        class="image-button ${armed ? "" : "disarmed"}"
+        aria-disabled=${String(!armed)}
+        @click=${() => handlers?.submit()}
+      >
+        <img src="images/submit.png" alt="Submit" />
+      </button>
+    </div>`;
+}
+
+const field = (id: string) => byId(id, HTMLInputElement);
+
+function fillCountries(list: readonly CountryRecord[], build: number): void {
+  if (build !== builds) return;
+  const select = byId("cc_country", HTMLSelectElement);
+  emptyList(select);
+  for (const country of list) addEntry(select, String(country.Id), country.Name);
+}
+
+/** The country list's answer, or null when it is no list. */
+const parseCountries = (answer: unknown) => (Array.isArray(answer) ? readCountries(answer) : null);
+
+/**
+ * `appendToPayNow`: the form in place of `scrollerpaynow`'s content, every field empty; its
+ * country list is read again and its expiry picker set up again. `armed` is the submit's state.
+ */
+export function appendToPayNow(armed: boolean): void {
+  builds += 1;
+  const build = builds;
+  picker?.detach();
+  const holder = document.createElement("div");
+  holder.className = "typed-card";
+  byId("scrollerpaynow").replaceChildren(holder);
+  render(template(armed), holder);
+  picker = attachMonthYearPicker(field("cc_expdate"), {
+    min: new Date(),
+    max: latestExpiry,
+    format: expiryDateText,
+    title: "Expiry Date",
+  });
+  const read = neededGet("Data/Countries", { cacheBuster: true }, parseCountries, (list) =>
+    fillCountries(list, build),
+  );
+  countries = neededRead("Pay Now", (done, failed) =>
+    read(
+      () => {
+        if (build === builds) done();
+      },
+      () => {
+        if (build === builds) failed();
+      },
+    ),
+  );
+  countries.start();
+  refreshContainer("wrapperpaynow");
+}
+
+/** Goes on once the country list is there; a failed read is told and tried again. */
+export function whenCountriesReady(go: () => void, rearm: () => void): void {
+  if (countries) countries.whenReady(go, rearm);
+  else rearm();
+}
+
+/** The form's values, each as typed. */
+export function readTypedCard(): TypedCard {
+  return {
+    number: field("cc_no").value,
+    cvv: field("cc_cvv").value,
+    expiry: field("cc_expdate").value,
+    firstName: field("cc_fname").value,
+    lastName: field("cc_lname").value,
+    street: field("cc_street").value,
+    city: field("cc_city").value,
+    postcode: field("cc_postcode").value,
+    country: selected(byId("cc_country", HTMLSelectElement))?.value ?? null,
+    phone: field("cc_phone").value,
+  };
+}
+
+const typedIds = [
+  "cc_no",
+  "cc_cvv",
+  "cc_expdate",
+  "cc_fname",
+  "cc_lname",
+  "cc_street",
+  "cc_city",
+  "cc_postcode",
+  "cc_phone",
+];
+
+/** Empties every field of the form, where the page holds it. */
+export function emptyTypedCard(): void {
+  const form = document.getElementById("typedcardform");
+  if (!form) return;
+  for (const id of typedIds) field(id).value = "";
+}
