@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
-import { expect, pauseClock } from "./fixtures.ts";
+import { jane, loggedInAs } from "./account-helpers.ts";
+import { expect, pauseClock, type Service } from "./fixtures.ts";
+import { startFromHome } from "./local-rows.ts";
 
 // Opening Book Now and moving through its steps as a user would, with the clock stopped so
 // that the fixed waits pass only when a test moves it.
@@ -144,4 +146,34 @@ export async function reachPayment(
   await fillPersonalDetails(page, values);
   await pressBookNow(page);
   await expect(page.locator("#step4")).toBeVisible();
+}
+
+/**
+ * Logs `email` in and goes through Book Now to its payment step, with the car of `code`. Given
+ * the console's lines, it waits for the home page to create the local tables.
+ */
+export async function reachPaymentAs(
+  page: Page,
+  service: Service,
+  email: string,
+  options: { code?: string; consoleText?: string[] } = {},
+): Promise<string> {
+  if (options.consoleText) await startFromHome(page, options.consoleText);
+  else {
+    await pauseClock(page);
+    await page.goto("index.html");
+  }
+  const token = await loggedInAs(page, service, email);
+  await gotoBookNow(page);
+  // Jane's favourite branches head the pickup list with an entry of their own.
+  await passStartWait(page, email === jane.email ? 28 : 27);
+  await getQuote(page);
+  await openCar(page, options.code ?? "EDMR");
+  await openPersonalDetails(page);
+  await expect(page.locator("#firstname")).not.toHaveValue("");
+  await page.locator("#phone").fill("01632 960000");
+  await page.locator("#mileage").fill("120");
+  await pressBookNow(page);
+  await expect(page.locator("#step4")).toBeVisible();
+  return token;
 }

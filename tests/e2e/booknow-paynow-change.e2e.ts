@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { findBooking } from "../../service/routes/bookings.ts";
 import type { BookingSummary } from "../../src/frame/records.ts";
+import { jane, loggedInAs } from "./account-helpers.ts";
 import {
   carEntries,
   gotoBookNow,
@@ -12,7 +13,14 @@ import {
 } from "./booknow-helpers.ts";
 import { answerDialog, expect, test } from "./fixtures.ts";
 import { localRows, seedRows, startFromHome } from "./local-rows.ts";
-import { expectMessage, fillTypedCard, recordPayments, submitPayNow } from "./paynow-helpers.ts";
+import {
+  expectMessage,
+  expectPayNowRestored,
+  fillTypedCard,
+  recordPayments,
+  rejectedText,
+  submitPayNow,
+} from "./paynow-helpers.ts";
 
 // The change of a booking paid now, handed over by My Booking: the price rule against the
 // booked price, the change sent to the booking's own address, and the guest's history row.
@@ -125,4 +133,63 @@ test("a guest's change paid by typed card: the price rule, the change sent, the 
       IsCanceled: 0,
     },
   ]);
+});
+
+test("a logged-in user's change paid by saved card: the price rule, a declined card, the change sent", async ({
+  page,
+  service,
+  consoleText,
+}) => {
+  await startFromHome(page, consoleText);
+  await seedRows(page, { bookings: [oneillRow] });
+  const token = await loggedInAs(page, service, jane.email);
+  const booked = findBooking(service.standIn, "QB240233", "O'Neill");
+  // Booked at exactly what the IDAR costs paid now.
+  if (booked) booked.BookingPrice = 378.9;
+  const payments = recordPayments(page);
+  await openOneill(page);
+
+  await payFor(page, "CDMR");
+  await expect(page.locator("#listmenuofccards option")).toHaveCount(2);
+  await page.locator("#cvvtext").fill("123");
+  await submitPayNow(page);
+  await expectMessage(page, "The Total price should be greater then the older booking price.", "Pay Now");
+  await answerDialog(page, "OK");
+
+  await tab(page, "step4", 2).tap();
+  await payFor(page, "IDAR");
+  await expect(page.locator("#cvvtext")).toHaveValue("");
+  // The VISA has expired since it was saved: the service declines it.
+  const visa = [...service.standIn.state.cards.byUser.values()][0]?.cards[0];
+  if (visa) visa.expiry = "1226";
+  await page.locator("#cvvtext").fill("123");
+  await submitPayNow(page);
+  await expectMessage(page, rejectedText("Please"), "Pay Now");
+  await answerDialog(page, "OK");
+  await expectPayNowRestored(page);
+  await page.locator("#listmenuofccards").selectOption("7002");
+  await page.locator("#cvvtext").fill("123");
+  await submitPayNow(page);
+  await expectMessage(page, "Your Booking ID QB240233 is upgraded!", "Pay Now", "OK");
+
+  expect(payments).toHaveLength(2);
+  expect(payments[1]?.url()).toMatch(
+    /\/mobileservice\.svc\/Booking\/Prepay\/QB240233\/O(?:'|%27)Neill\?\d+$/,
+  );
+  expect(payments[1]?.postData()).toBe(
+    `{"FromLocation":"102","ToLocation":"106","FromDate":"\\/Date(${pickupMs})\\/","ToDate":"\\/Date(${dropOffMs})\\/",` +
+      `"Extras":[],"CarClass":"14","Abroad":"true","ExpectedMileage":"600","Price":"378.9","Country":"826",` +
+      `"PostCode":"M14 5TQ","Email":"d.oneill@example.co.uk","FirstName":"Declan","LastName":"ONeill",` +
+      `"PostalAddress":"3 Wilmslow Road","PhoneNumber":"+44 161 496 000","NewAccount":"false",` +
+      `"FrontUserToken":"${token}","DriversAge":"41","CardId":"7002","SecurityCode":"123","City":"Manchester",` +
+      `"PromoCode":""}`,
+  );
+  expect(findBooking(service.standIn, "QB240233", "O'Neill")).toMatchObject({
+    Car: "IDAR",
+    ReservationType: "PayNow",
+  });
+  await answerDialog(page, "OK");
+  await page.waitForURL(/index\.html$/);
+  // The service keeps a logged-in user's change: the device's row stays as it was.
+  expect((await localRows(page)).history).toEqual([{ ...oneillRow, IsCanceled: 0 }]);
 });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { amir, jane, loggedInAs } from "./account-helpers.ts";
+import { amir, jane } from "./account-helpers.ts";
 import {
   allFieldValues,
   closeMessage,
@@ -14,33 +14,15 @@ import {
   openPersonalDetails,
   passStartWait,
   pressBookNow,
+  reachPaymentAs,
 } from "./booknow-helpers.ts";
-import { answerDialog, dialog, expect, pauseClock, type Service, test } from "./fixtures.ts";
+import { answerDialog, dialog, expect, pauseClock, test } from "./fixtures.ts";
 
 // Pay Now's saved-card list on Book Now for a logged-in user, and the add-card popup that its
 // plus picture opens.
 
 const visa = { number: "4012888888881881", expiry: [8, 2029] as [number, number], holder: "jane doe" };
 const cardList = (page: Page) => page.locator("#listmenuofccards");
-
-/** Logs `email` in and goes through Book Now to its payment step. */
-async function reachPaymentAs(page: Page, service: Service, email: string): Promise<string> {
-  await pauseClock(page);
-  await page.goto("index.html");
-  const token = await loggedInAs(page, service, email);
-  await gotoBookNow(page);
-  // Jane's favourite branches head the pickup list with an entry of their own.
-  await passStartWait(page, email === jane.email ? 28 : 27);
-  await getQuote(page);
-  await openCar(page, "EDMR");
-  await openPersonalDetails(page);
-  await expect(page.locator("#firstname")).not.toHaveValue("");
-  await page.locator("#phone").fill("01632 960000");
-  await page.locator("#mileage").fill("120");
-  await pressBookNow(page);
-  await expect(page.locator("#step4")).toBeVisible();
-  return token;
-}
 
 test.describe("Book Now's saved cards", () => {
   test("the payment step reads the user's cards into the list, the first chosen", async ({
