@@ -403,3 +403,24 @@ test("another car chosen through the tabs: Pay Now shows its amounts and pays fo
     Price: "42.3",
   });
 });
+
+test("Pay Now's code that cannot be loaded is told under Pay Now, and loaded at the submit", async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route(/\/assets\/pay-now-[^/]+\.js$/, (route) => {
+    refused += 1;
+    return route.abort();
+  });
+  await openBookNow(page);
+  await reachPayment(page);
+  await expectMessage(page, "Operation failed, Please try again later.", "Pay Now");
+  await answerDialog(page, "OK");
+  expect(refused).toBe(1);
+  await page.unrouteAll();
+  await submitPayNow(page);
+  await expect(page.locator("#cc_country option")).toHaveCount(25);
+  await fillTypedCard(page);
+  await submitPayNow(page);
+  await expectMessage(page, paidText("QB240234"), "Pay Now", "Take Me Home");
+});

@@ -13,7 +13,6 @@ import { type BookingChoice, frontUserToken } from "./booking-request.ts";
 import { type UpgradeHistoryValues, upgradeHistoryValues } from "./history-values.ts";
 import { writeHistory } from "./history-write.ts";
 import { hideForSending, restoreAfterSending } from "./payment-sending.ts";
-import { clearCVV } from "./payment-toggles.ts";
 import { type PayNowRoad, payNowOutcome } from "./paynow-answer.ts";
 import {
   bookedPriceOf,
@@ -30,7 +29,8 @@ import {
   prepayChangePath,
   prepayPath,
 } from "./prepay-request.ts";
-import { emptyTypedCard, readTypedCard, whenCountriesReady } from "./typed-card-form.ts";
+import { appendToPayNow, readTypedCard, whenCountriesReady } from "./typed-card-form.ts";
+import { emptyCardFields, paymentAddressGo } from "./pay-now-entry.ts";
 
 // The Pay Now tab's submit (`gotopaynow`): a logged-in user pays with a saved card and its
 // security code, anybody else with a typed card; a new booking, or the change of the booking
@@ -46,20 +46,12 @@ function markSubmit(): void {
   control?.setAttribute("aria-disabled", String(!guard.armed));
 }
 
-export const payNowArmed = () => guard.armed;
-
 function rearm(): void {
   guard.rearm();
   markSubmit();
 }
 
 const restorePayNow = () => restoreAfterSending("paynowtab", rearm);
-
-/** The card's values leave the page's fields: after a payment, and when the page is left. */
-export function emptyCardFields(): void {
-  clearCVV();
-  emptyTypedCard();
-}
 
 function context(shown: PaymentShown): PayNowContext {
   const upgrade = page.upgrade;
@@ -166,8 +158,7 @@ export function gotopaynow(): void {
   else whenCountriesReady(() => payWithTypedCard(shown), rearm);
 }
 
-/** The saved-card form's submit, and the card fields emptied whenever the page is left. */
-export function bindPayNow(): void {
-  optionalById("paynowftr")?.addEventListener("click", gotopaynow);
-  window.addEventListener("pagehide", emptyCardFields);
+/** `appendToPayNow`: the typed-card form built anew, its submit in the state of the guard. */
+export function buildTypedCard(): void {
+  appendToPayNow(guard.armed, { searchPaymentAddress: paymentAddressGo, submit: gotopaynow });
 }

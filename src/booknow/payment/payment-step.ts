@@ -14,8 +14,7 @@ import {
 } from "./payment-amounts.ts";
 import { clearCVV, showPayNow, showPayOnPickup } from "./payment-toggles.ts";
 import { openSavedCards } from "./saved-cards.ts";
-import { payNowArmed } from "./pay-now.ts";
-import { appendToPayNow } from "./typed-card-form.ts";
+import { openTypedCard } from "./pay-now-entry.ts";
 import { isLoggedIn } from "../../frame/login-session.ts";
 import { page } from "../state.ts";
 
@@ -65,9 +64,10 @@ export function openpaymentstep(): void {
   // A logged-in user chooses a saved card; anybody else types one, on a form built anew that
   // writes the amounts again.
   if (isLoggedIn()) openSavedCards();
-  else if (page.payment) {
-    appendToPayNow(payNowArmed());
-    writeTexts(paymentTexts(page.payment.chosen, page.payment.tickedExtras));
+  else {
+    openTypedCard(() => {
+      if (page.payment) writeTexts(paymentTexts(page.payment.chosen, page.payment.tickedExtras));
+    });
   }
   page.checkpage = true;
 }

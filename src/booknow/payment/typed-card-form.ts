@@ -29,11 +29,6 @@ interface FormHandlers {
 
 let handlers: FormHandlers | null = null;
 
-/** The form's handlers, handed over once as the page starts. */
-export function setTypedCardHandlers(given: FormHandlers): void {
-  handlers = given;
-}
-
 const text = (
   id: string,
   label: string,
@@ -111,8 +106,10 @@ const parseCountries = (answer: unknown) => (Array.isArray(answer) ? readCountri
 /**
  * `appendToPayNow`: the form in place of `scrollerpaynow`'s content, every field empty; its
  * country list is read again and its expiry picker set up again. `armed` is the submit's state.
+ * The form's Go and submit run `given`.
  */
-export function appendToPayNow(armed: boolean): void {
+export function appendToPayNow(armed: boolean, given: FormHandlers): void {
+  handlers = given;
   builds += 1;
   const build = builds;
   picker?.detach();
@@ -163,23 +160,4 @@ export function readTypedCard(): TypedCard {
     country: selected(byId("cc_country", HTMLSelectElement))?.value ?? null,
     phone: field("cc_phone").value,
   };
-}
-
-const typedIds = [
-  "cc_no",
-  "cc_cvv",
-  "cc_expdate",
-  "cc_fname",
-  "cc_lname",
-  "cc_street",
-  "cc_city",
-  "cc_postcode",
-  "cc_phone",
-];
-
-/** Empties every field of the form, where the page holds it. */
-export function emptyTypedCard(): void {
-  const form = document.getElementById("typedcardform");
-  if (!form) return;
-  for (const id of typedIds) field(id).value = "";
 }
