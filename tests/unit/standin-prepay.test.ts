@@ -86,6 +86,11 @@ describe("a new booking paid now", () => {
     expect(standIn.state.bookingOwners.get(booking.BookingCode)).toBe("jane.doe@example.co.uk");
     const read = await send("GET", `Booking/${booking.BookingCode}/Hill?1`);
     expect(read.json).toMatchObject({ ReservationType: "PayNow", BookingPrice: 61.2 });
+    // The user's bookings list holds it.
+    const list = await app.inject({ method: "GET", url: `${base}User/Bookings/${token}?1` });
+    expect((JSON.parse(list.body) as { BookingCode: string }[]).map((b) => b.BookingCode)).toContain(
+      booking.BookingCode,
+    );
   });
 
   it("with a typed card of a guest: booked for nobody", async () => {
