@@ -1,18 +1,32 @@
 import { resolve } from "node:path";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
+import { compressedCopiesPlugin } from "./scripts/build/compressed-copies.ts";
+import { contentPolicyPlugin } from "./scripts/build/content-policy.ts";
+import { defaultServiceSetting, serviceSettingProblems } from "./src/frame/service-setting.ts";
 import { pageNames } from "./src/frame/pages.ts";
 
 const root = import.meta.dirname;
 
-export default defineConfig({
-  // Pages open each other by relative address, so the build works under any base path.
-  base: "./",
-  envPrefix: "QUENDAL_",
-  build: {
-    target: "es2022",
-    rollupOptions: {
-      input: Object.fromEntries(pageNames.map((name) => [name, resolve(root, `${name}.html`)])),
+// `npm run build` (used by `npm start` and the tests) builds with the "development" mode, whose
+// debug trace keeps request and answer bodies; `npm run build:release` builds the production app.
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, root, "QUENDAL_");
+  const serviceSetting = env.QUENDAL_SERVICE_URL || defaultServiceSetting;
+  const problems = serviceSettingProblems(serviceSetting);
+  if (problems.length > 0) {
+    throw new Error(`QUENDAL_SERVICE_URL "${serviceSetting}" is refused: ${problems.join("; ")}.`);
+  }
+  return {
+    // Pages open each other by relative address, so the build works under any base path.
+    base: "./",
+    envPrefix: "QUENDAL_",
+    plugins: [contentPolicyPlugin(serviceSetting), compressedCopiesPlugin()],
+    build: {
+      target: "es2022",
+      rollupOptions: {
+        input: Object.fromEntries(pageNames.map((name) => [name, resolve(root, `${name}.html`)])),
+      },
     },
-  },
-  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+    optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+  };
 });

@@ -113,7 +113,13 @@ export function createStandIn(options: StandInOptions = {}): { app: FastifyInsta
   );
 
   if (options.distDir && existsSync(options.distDir)) {
-    app.register(fastifyStatic, { root: options.distDir, prefix: "/", index: ["index.html"] });
+    // The build's brotli and gzip copies go to browsers that accept them.
+    app.register(fastifyStatic, {
+      root: options.distDir,
+      prefix: "/",
+      index: ["index.html"],
+      preCompressed: true,
+    });
   }
 
   return { app, standIn };

@@ -1,16 +1,15 @@
 // Puts HTML from the service into a content area. Every content area goes through here, and
 // this is the one place the app sets innerHTML: the markup is sanitised first, so scripts,
 // event handlers and the like never run. The sanitiser is loaded on first use, so pages
-// whose content waits for a tap don't carry it at start.
+// whose content waits for a tap don't carry it at start. What the content may hold is in
+// content-sanitizer.ts.
 
 type Sanitize = (html: string) => string;
 let sanitizer: Promise<Sanitize> | null = null;
 
 function loadSanitizer(): Promise<Sanitize> {
-  sanitizer ??= import("dompurify").then(
-    ({ default: purify }) =>
-      (html: string) =>
-        purify.sanitize(html),
+  sanitizer ??= Promise.all([import("dompurify"), import("./content-sanitizer.ts")]).then(
+    ([{ default: purify }, { contentSanitizer }]) => contentSanitizer(purify),
   );
   return sanitizer;
 }

@@ -2,7 +2,7 @@ import { sendHttp } from "../platform/http.ts";
 import { readAnswer } from "./answers.ts";
 import { getKey } from "./keys.ts";
 import { gloabalService } from "./settings.ts";
-import { maskBody, maskSecrets, trace } from "./trace.ts";
+import { answerLine, requestLine, trace } from "./trace.ts";
 
 // Requests to the firm's web service: the base URL and a relative path, the cache-buster
 // taken at send time, JSON bodies with the one "Content-type" header.
@@ -53,13 +53,14 @@ function send(
 ): void {
   const url = serviceAddress(relativePath, options.cacheBuster === true);
   const secrets = [getKey("usertoken"), ...(options.secrets ?? [])];
-  trace(`${method} ${maskSecrets(url, secrets)}${body === undefined ? "" : ` ${maskBody(body, secrets)}`}`);
+  const traced = { method, relativePath, url, secrets };
+  trace(requestLine(traced, body));
   const request =
     body === undefined
       ? { method, url, timeoutMs: noAnswerMs }
       : { method, url, body, contentType: "application/json", timeoutMs: noAnswerMs };
   sendHttp(request, ({ status, text }) => {
-    trace(`${status} ${maskSecrets(url, secrets)} ${options.secretAnswer ? "***" : maskBody(text, secrets)}`);
+    trace(answerLine(traced, status, text, options.secretAnswer === true));
     if (options.answerNotRead && status >= 200 && status <= 299) {
       onSuccess(undefined);
       return;

@@ -1,17 +1,15 @@
 // The app's settings, read at build time. The service base URL may be relative to the page
 // (the stand-in serves the app and the service together); it must end in "mobileservice.svc/".
+// The build refuses a setting that breaks its rules (service-setting.ts).
+
+import { defaultServiceSetting, isLoopbackHost } from "./service-setting.ts";
 
 const env = import.meta.env;
 
-const serviceSetting: string = env.QUENDAL_SERVICE_URL || "mobileservice.svc/";
+const serviceSetting: string = env.QUENDAL_SERVICE_URL || defaultServiceSetting;
 export const holidaysUrl: string =
   env.QUENDAL_HOLIDAYS_URL || "https://www.quendal.co.uk/uk_bank_holidays.html";
 export const mapsKey: string = env.QUENDAL_MAPS_KEY || "";
-
-/** True for addresses on this machine, where plain HTTP is allowed. */
-export function isLoopbackHost(hostname: string): boolean {
-  return hostname === "localhost" || hostname === "[::1]" || /^127\.\d+\.\d+\.\d+$/.test(hostname);
-}
 
 /**
  * The absolute base URL of the service, resolved against `pageAddress`. Anything but HTTPS,

@@ -1,4 +1,7 @@
 // The debug trace. It never writes passwords, card numbers, security codes or user tokens.
+// A production build traces each request's method, its path with every value masked, and the
+// answer's status; bodies (names, addresses, phone numbers) are traced in development builds
+// only (`npm start` and the tests build with the "development" mode).
 
 const secretField = /password|^pass$|^pwd$|^number$|card.?number|security.?code|cvv|cvc|token/i;
 const mask = "***";
@@ -37,6 +40,69 @@ export function maskBody(text: string, secrets: readonly string[]): string {
   } catch {
     return mask;
   }
+}
+
+/** True in development builds and unit tests; false in every production build. */
+export const traceBodies: boolean = import.meta.env.DEV || import.meta.env.MODE === "development";
+
+// The fixed words of the service's paths; every other segment is a value (a token, a code, a
+// last name, a postcode, a position) and is masked in a production trace.
+const routeWords = new Set(
+  (
+    "Data Branches Search Car Categories Countries FAQ termsandconditions HiringConditions Contact " +
+    "Addresses BookCar Offer PayOnPickup Prepay CustomCc Booking Upgrade Review reason User Bookings " +
+    "Login Logout Register Account CreditCards CreditCard Default Favourite Branch CarClass"
+  ).split(" "),
+);
+
+/** A relative service path with every value masked: its route's words and query names stay. */
+export function maskPathValues(relativePath: string): string {
+  const queryAt = relativePath.indexOf("?");
+  const route = queryAt < 0 ? relativePath : relativePath.slice(0, queryAt);
+  const masked = route
+    .split("/")
+    .map((segment) => (segment === "" || routeWords.has(segment) ? segment : mask))
+    .join("/");
+  if (queryAt < 0) return masked;
+  const names = relativePath
+    .slice(queryAt + 1)
+    .split("&")
+    .map((pair) => `${pair.split("=")[0] ?? ""}=${mask}`);
+  return `${masked}?${names.join("&")}`;
+}
+
+export interface TracedRequest {
+  method: string;
+  /** The path below the service's base address. */
+  relativePath: string;
+  /** The full address as sent. */
+  url: string;
+  /** Texts to mask wherever they stand (the user token). */
+  secrets: readonly string[];
+}
+
+/** The trace line of a request being sent. */
+export function requestLine(
+  request: TracedRequest,
+  body: string | undefined,
+  withBodies = traceBodies,
+): string {
+  if (!withBodies) return `${request.method} ${maskPathValues(request.relativePath)}`;
+  const shownBody = body === undefined ? "" : ` ${maskBody(body, request.secrets)}`;
+  return `${request.method} ${maskSecrets(request.url, request.secrets)}${shownBody}`;
+}
+
+/** The trace line of an answer; `secretAnswer` for answers that are secret whole (a token). */
+export function answerLine(
+  request: TracedRequest,
+  status: number,
+  text: string,
+  secretAnswer: boolean,
+  withBodies = traceBodies,
+): string {
+  if (!withBodies) return `${status} ${request.method} ${maskPathValues(request.relativePath)}`;
+  const shownText = secretAnswer ? mask : maskBody(text, request.secrets);
+  return `${status} ${maskSecrets(request.url, request.secrets)} ${shownText}`;
 }
 
 export function trace(message: string): void {

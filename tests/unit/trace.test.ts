@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { maskBody, maskSecrets } from "../../src/frame/trace.ts";
+import { answerLine, maskBody, maskPathValues, maskSecrets, requestLine } from "../../src/frame/trace.ts";
 
 describe("trace masking", () => {
   const token = "tok/+en 42";
@@ -50,5 +50,44 @@ describe("trace masking", () => {
 
   it("ignores empty secrets", () => {
     expect(maskSecrets("abc", [""])).toBe("abc");
+  });
+});
+
+describe("trace lines", () => {
+  const token = "t0k3n";
+  const account = {
+    method: "PUT",
+    relativePath: `User/Account/${token}`,
+    url: `https://svc/mobileservice.svc/User/Account/${token}?17`,
+    secrets: [token],
+  };
+  const body = JSON.stringify({ FirstName: "Ann", Email: "ann@example.com", PhoneNo: "01632 960000" });
+
+  it("a development trace shows the masked address and the bodies", () => {
+    expect(requestLine(account, body, true)).toBe(
+      `PUT https://svc/mobileservice.svc/User/Account/***?17 ${body}`,
+    );
+    expect(answerLine(account, 200, body, false, true)).toBe(
+      `200 https://svc/mobileservice.svc/User/Account/***?17 ${body}`,
+    );
+    expect(answerLine(account, 200, JSON.stringify(token), true, true)).toMatch(/ \*\*\*$/);
+  });
+
+  it("a production trace holds the method, the path with its values masked and the status only", () => {
+    expect(requestLine(account, body, false)).toBe("PUT User/Account/***");
+    expect(answerLine(account, 500, body, false, false)).toBe("500 PUT User/Account/***");
+  });
+
+  it.each([
+    ["Data/Countries", "Data/Countries"],
+    ["Booking/QB240117/O'Neill", "Booking/***/***"],
+    ["Booking/Upgrade/QB240117/Whitfield", "Booking/Upgrade/***/***"],
+    ["Booking/QB240117/Patel/reason", "Booking/***/***/reason"],
+    ["Addresses/YO1%207HH", "Addresses/***"],
+    ["Data/Branches/Search?query=gps/-1.5/53.8", "Data/Branches/Search?query=***"],
+    ["User/CreditCard/Default/{t0k3n}", "User/CreditCard/Default/***"],
+    ["Logout/t0k3n", "Logout/***"],
+  ])("the production path of %s is %s", (path, traced) => {
+    expect(maskPathValues(path)).toBe(traced);
   });
 });

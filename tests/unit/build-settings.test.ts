@@ -1,0 +1,106 @@
+// @vitest-environment node
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { contentPolicy } from "../../scripts/build/content-policy.ts";
+import { serviceSettingProblems } from "../../src/frame/service-setting.ts";
+
+// The service address setting is checked when the app is built; the pages' content policy is
+// written from it.
+
+describe("service address setting", () => {
+  it.each([
+    "mobileservice.svc/",
+    "https://svc.quendal.co.uk/mobileservice.svc/",
+    "https://svc.quendal.co.uk:8443/api/mobileservice.svc/",
+    "http://localhost:9000/mobileservice.svc/",
+    "http://127.0.0.1/mobileservice.svc/",
+    "http://[::1]:8080/mobileservice.svc/",
+    "../api/mobileservice.svc/",
+  ])("accepts %s", (setting) => {
+    expect(serviceSettingProblems(setting)).toEqual([]);
+  });
+
+  it.each([
+    ["http://svc.quendal.co.uk/mobileservice.svc/", /plain HTTP is allowed on a loopback address only/],
+    ["http://192.168.1.4/mobileservice.svc/", /loopback address only.*192\.168\.1\.4/],
+    ["ftp://svc.quendal.co.uk/mobileservice.svc/", /must be an HTTPS address, not ftp:/],
+    ["https://svc.quendal.co.uk/mobileservice.svc", /must end in "mobileservice\.svc\/"/],
+    ["https://svc.quendal.co.uk/api/", /must end in/],
+    ["//svc.quendal.co.uk/mobileservice.svc/", /must name its scheme/],
+  ])("refuses %s, saying which rule it breaks", (setting, rule) => {
+    const problems = serviceSettingProblems(setting);
+    expect(problems.length).toBeGreaterThan(0);
+    expect(problems.join("; ")).toMatch(rule);
+  });
+});
+
+describe("content policy", () => {
+  it("the relative default allows requests to the app's own origin only", () => {
+    const policy = contentPolicy("mobileservice.svc/");
+    expect(policy).toContain("connect-src 'self';");
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
+    expect(policy).toContain("style-src 'self';");
+    expect(policy).toContain("img-src 'self' https:;");
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).toContain("frame-src 'none'");
+    expect(policy).not.toMatch(/'unsafe-inline'|'unsafe-eval'|\*/);
+  });
+
+  it("an HTTPS service's origin is added to the requests allowed", () => {
+    const policy = contentPolicy("https://svc.quendal.co.uk/api/mobileservice.svc/");
+    expect(policy).toContain("connect-src 'self' https://svc.quendal.co.uk;");
+    expect(policy).toContain("img-src 'self' https:;");
+  });
+
+  it("a loopback HTTP service may also send its pictures", () => {
+    const policy = contentPolicy("http://127.0.0.1:9000/mobileservice.svc/");
+    expect(policy).toContain("connect-src 'self' http://127.0.0.1:9000;");
+    expect(policy).toContain("img-src 'self' https: http://127.0.0.1:9000;");
+  });
+});
+
+describe("the build", () => {
+  const root = join(import.meta.dirname, "..", "..");
+  const outDir = mkdtempSync(join(tmpdir(), "quendal-build-"));
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  function build(serviceUrl: string) {
+    return spawnSync(
+      process.execPath,
+      [join(root, "node_modules/vite/bin/vite.js"), "build", "--outDir", outDir],
+      {
+        cwd: root,
+        env: { ...process.env, QUENDAL_SERVICE_URL: serviceUrl },
+        encoding: "utf8",
+      },
+    );
+  }
+
+  it("refuses a service address that is not HTTPS, and says why", () => {
+    const run = build("http://svc.quendal.co.uk/mobileservice.svc/");
+    expect(run.status).not.toBe(0);
+    expect(run.stderr + run.stdout).toContain(
+      'QUENDAL_SERVICE_URL "http://svc.quendal.co.uk/mobileservice.svc/" is refused: plain HTTP is allowed on a loopback address only',
+    );
+    expect(readdirSync(outDir)).toEqual([]);
+  });
+
+  it("writes every page with the policy of its service, and compressed copies", { timeout: 60_000 }, () => {
+    const run = build("https://svc.quendal.co.uk/mobileservice.svc/");
+    expect(run.status, run.stderr).toBe(0);
+    const files = readdirSync(outDir);
+    for (const page of ["index", "booknow", "register", "contact"]) {
+      const html = readFileSync(join(outDir, `${page}.html`), "utf8");
+      expect(html).toMatch(
+        /<meta charset="utf-8" \/>\s*<meta http-equiv="Content-Security-Policy" content="default-src 'self';[^"]*connect-src 'self' https:\/\/svc\.quendal\.co\.uk;/,
+      );
+      expect(files).toEqual(expect.arrayContaining([`${page}.html.br`, `${page}.html.gz`]));
+    }
+    const assets = readdirSync(join(outDir, "assets"));
+    const wasm = assets.find((name) => name.endsWith(".wasm"));
+    expect(assets).toEqual(expect.arrayContaining([`${wasm}.br`, `${wasm}.gz`]));
+  });
+});

@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { brotliCompressSync, brotliDecompressSync, gzipSync } from "node:zlib";
+import { afterAll, describe, expect, it } from "vitest";
+import { createStandIn } from "../../service/app.ts";
+
+// The stand-in serves the built app like a static host: a compressed copy to a browser that
+// accepts it, the plain file otherwise.
+
+const dist = mkdtempSync(join(tmpdir(), "quendal-dist-"));
+const page = `<!doctype html><title>Quendal</title>${"<p>Book a car or van.</p>".repeat(200)}`;
+writeFileSync(join(dist, "index.html"), page);
+writeFileSync(join(dist, "index.html.br"), brotliCompressSync(page));
+writeFileSync(join(dist, "index.html.gz"), gzipSync(page));
+const { app } = createStandIn({ distDir: dist });
+afterAll(async () => {
+  await app.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+describe("built files", () => {
+  it.each([
+    ["br, gzip, deflate", "br"],
+    ["gzip", "gzip"],
+    ["identity", undefined],
+  ])("accepting %s, the page comes as %s", async (accepted, encoding) => {
+    const res = await app.inject({
+      method: "GET",
+      url: "/index.html",
+      headers: { "accept-encoding": accepted },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers["content-encoding"]).toBe(encoding);
+    expect(res.headers["content-type"]).toMatch(/^text\/html/);
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    if (encoding === "br") expect(brotliDecompressSync(res.rawPayload).toString()).toBe(page);
+    if (encoding === undefined) expect(res.body).toBe(page);
+  });
+});
