@@ -19,9 +19,10 @@ const openMark = "section-open";
  * follows each of them.
  */
 export function setUpSections(config: SectionsConfig): void {
-  const style = document.createElement("style");
-  style.textContent = `.${config.contentClass}:not(.${openMark}) { display: none; }`;
-  document.head.append(style);
+  // A constructed style sheet: the page's content policy refuses <style> elements.
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(`.${config.contentClass}:not(.${openMark}) { display: none; }`);
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 
   const headers = Array.from(document.getElementsByClassName(config.headerClass));
   const storeKey = `sections:${config.headerClass}`;

@@ -52,15 +52,17 @@ test.describe("contact page", () => {
     service.fault({
       route: "GET Data/Contact",
       body: JSON.stringify(
-        '<p id="safe">Call us</p><img src="x" onerror="window.hacked=1"><script>window.hacked=2</script>' +
-          '<a id="js" href="javascript:window.hacked=3">x</a>',
+        '<p id="wrappercontact">Call us</p><img src="x" onerror="window.hacked=1"><script>window.hacked=2</script>' +
+          '<a href="javascript:window.hacked=3">x</a>',
       ),
     });
     await page.goto("contact.html");
-    await expect(page.locator("#safe")).toHaveText("Call us");
+    await expect(page.locator("#contactcontent p")).toHaveText("Call us");
     await expect(page.locator("#contactcontent script")).toHaveCount(0);
     await expect(page.locator("#contactcontent img")).not.toHaveAttribute("onerror", /.*/);
-    await expect(page.locator("#js")).not.toHaveAttribute("href", /javascript/);
+    await expect(page.locator("#contactcontent a")).not.toHaveAttribute("href", /javascript/);
+    // The content's ids are dropped, so none can take the place of the page's own.
+    await expect(page.locator("#wrappercontact")).toHaveClass(/scroll-wrapper/);
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
   });
 

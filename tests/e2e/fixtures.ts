@@ -1,3 +1,5 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import fastifyStatic from "@fastify/static";
 import { test as base, expect, type Page } from "@playwright/test";
@@ -8,7 +10,28 @@ import type { Fault } from "../../service/faults.ts";
 // every test starts from the seeded state.
 
 interface WorkerFixtures {
+  /**
+   * Serve a production build ("npm run build:release", made for the worker) in place of the
+   * tests' build of dist/, whose trace keeps bodies.
+   */
+  releaseBuild: boolean;
   server: { standIn: StandIn; origin: string };
+}
+
+const root = join(import.meta.dirname, "..", "..");
+
+/** Builds the production app into a directory of its own; returns it and its removal. */
+async function buildRelease(): Promise<{ dir: string; remove: () => void }> {
+  const dir = mkdtempSync(join(tmpdir(), "quendal-release-"));
+  const { build } = await import("vite");
+  await build({
+    root,
+    configFile: join(root, "vite.config.ts"),
+    mode: "production",
+    logLevel: "warn",
+    build: { outDir: dir },
+  });
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
 export interface Service {
@@ -24,10 +47,11 @@ interface TestFixtures {
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  releaseBuild: [false, { scope: "worker", option: true }],
   server: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
-    async ({}, use) => {
-      const { app, standIn } = createStandIn({ distDir: join(import.meta.dirname, "..", "..", "dist") });
+    async ({ releaseBuild }, use) => {
+      const release = releaseBuild ? await buildRelease() : null;
+      const { app, standIn } = createStandIn({ distDir: release?.dir ?? join(root, "dist") });
       // The tests' own pages (built by global-setup.ts) beside the app, on the same origin.
       const testPages = process.env.QUENDAL_TEST_PAGES_DIR;
       if (testPages) {
@@ -36,8 +60,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const address = await app.listen({ port: 0, host: "127.0.0.1" });
       await use({ standIn, origin: address });
       await app.close();
+      release?.remove();
     },
-    { scope: "worker" },
+    { scope: "worker", timeout: 60_000 },
   ],
   baseURL: async ({ server }, use) => {
     await use(`${server.origin}/`);

@@ -1,0 +1,134 @@
+import type { Page } from "@playwright/test";
+import {
+  fillPersonalDetails,
+  getQuote,
+  openBookNow,
+  openCar,
+  openPersonalDetails,
+  pressBookNow,
+} from "./booknow-helpers.ts";
+import { dialog, expect, pauseClock, type Service } from "./fixtures.ts";
+
+// Every page and the screens a customer passes through, each reached as a user would. The
+// content-policy and accessibility tables run over this list: a new screen is one line here.
+
+export interface CustomerScreen {
+  name: string;
+  reach(page: Page, service: Service): Promise<void>;
+}
+
+/** Opens `address` on a stopped clock and passes `waitMs` of its start-up. */
+async function openPage(page: Page, address: string, waitMs = 0): Promise<void> {
+  await pauseClock(page);
+  await page.goto(address);
+  await page.clock.runFor(1);
+  if (waitMs > 0) await page.clock.runFor(waitMs);
+}
+
+async function openRegister(page: Page): Promise<void> {
+  await openPage(page, "register.html");
+  await expect(page.locator("#reg_country option").first()).toHaveText("United Kingdom");
+  await page.clock.runFor(5000);
+  await expect(page.locator("#wrapperregister")).toBeVisible();
+}
+
+export const customerScreens: readonly CustomerScreen[] = [
+  {
+    name: "home",
+    reach: async (page) => {
+      await page.goto("index.html");
+      await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
+    },
+  },
+  {
+    name: "contact",
+    reach: async (page) => {
+      await openPage(page, "contact.html", 3000);
+      await expect(page.locator("#contactcontent a").first()).toBeVisible();
+    },
+  },
+  {
+    name: "FAQ",
+    reach: async (page) => {
+      await openPage(page, "faq.html", 3000);
+      await expect(page.locator("#faqcontent h2").first()).toBeVisible();
+    },
+  },
+  { name: "login", reach: (page) => openPage(page, "login.html") },
+  {
+    name: "login, an open message",
+    reach: async (page) => {
+      await openPage(page, "login.html");
+      await page.locator("#loginftr").tap();
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+  { name: "register", reach: openRegister },
+  {
+    name: "register, the address list",
+    reach: async (page) => {
+      await openRegister(page);
+      await page.locator("#reg_postcode").fill("LS1 4AP");
+      await page.locator("#reg_go").tap();
+      await expect(page.locator("#address_list li").first()).toBeVisible();
+    },
+  },
+  { name: "Book Now, location", reach: (page) => openBookNow(page) },
+  {
+    name: "Book Now, hiring conditions",
+    reach: async (page) => {
+      await openBookNow(page);
+      await page.locator("#hiringconditions").tap();
+      await page.clock.runFor(3000);
+      await expect(page.locator("#termsAndConditions h2")).toBeVisible();
+    },
+  },
+  {
+    name: "Book Now, FAQ",
+    reach: async (page) => {
+      await openBookNow(page);
+      await page.locator("#gotofaqfromstep1").tap();
+      await page.clock.runFor(3000);
+      await expect(page.locator("#termsAndConditions1 h2").first()).toBeVisible();
+    },
+  },
+  {
+    name: "Book Now, car list",
+    reach: async (page) => {
+      await openBookNow(page);
+      await getQuote(page);
+    },
+  },
+  {
+    name: "Book Now, car details",
+    reach: async (page) => {
+      await openBookNow(page);
+      await getQuote(page);
+      await openCar(page, "EDMR");
+    },
+  },
+  {
+    name: "Book Now, personal details",
+    reach: async (page) => {
+      await openBookNow(page);
+      await getQuote(page);
+      await openCar(page, "EDMR");
+      await openPersonalDetails(page);
+    },
+  },
+  {
+    name: "Book Now, payment",
+    reach: async (page) => {
+      await openBookNow(page);
+      await getQuote(page);
+      await openCar(page, "EDMR");
+      await openPersonalDetails(page);
+      await fillPersonalDetails(page);
+      await pressBookNow(page);
+      await expect(page.locator("#step4")).toBeVisible();
+    },
+  },
+  { name: "Branch Locator", reach: (page) => openPage(page, "branch_locator.html") },
+  { name: "My Account", reach: (page) => openPage(page, "my_account.html") },
+  { name: "My Booking", reach: (page) => openPage(page, "my_booking.html") },
+];
