@@ -44,6 +44,18 @@ const SCALE = 2;
 // Tiles and buttons whose pressed look is the same drawing in the darker blue.
 const PRESSED_FROM_SOURCE = ["myaccount", "locator", "book_now", "contactus", "help", "back_btn"];
 
+// Pictures drawn to a width of their own in place of 2x their drawing: the home menu's tiles
+// are shown at about 90 CSS pixels on a phone (the centre one at about 125), so twice that.
+const DRAWN_WIDTH: Record<string, number> = {
+  myaccount: 200,
+  locator: 200,
+  contactus: 200,
+  help: 200,
+  book_now: 264,
+};
+// The pages' own small icon, drawn from the Book Now picture.
+const FAVICON = { name: "favicon", source: "book_now", width: 48 };
+
 function fontOptions(): NonNullable<ResvgRenderOptions["font"]> {
   if (existsSync(FONT_FILE)) {
     return { fontFiles: [FONT_FILE], loadSystemFonts: false, defaultFontFamily: "DejaVu Sans" };
@@ -60,9 +72,14 @@ function render(svg: string, scale: number) {
   return new Resvg(svg, { fitTo: { mode: "zoom", value: scale }, font, logLevel: "error" }).render();
 }
 
-function writePng(name: string, svg: string): void {
-  writeFileSync(join(OUT_DIR, `${name}.png`), render(svg, SCALE).asPng());
-  console.log(`  ${name}.png`);
+function renderToWidth(svg: string, width: number) {
+  return new Resvg(svg, { fitTo: { mode: "width", value: width }, font, logLevel: "error" }).render();
+}
+
+function writePng(name: string, svg: string, width = DRAWN_WIDTH[name.replace(/_click$/, "")]): void {
+  const image = width === undefined ? render(svg, SCALE) : renderToWidth(svg, width);
+  writeFileSync(join(OUT_DIR, `${name}.png`), image.asPng());
+  console.log(`  ${name}.png (${image.width}x${image.height})`);
 }
 
 function pressedVersion(name: string, svg: string): string {
@@ -79,11 +96,14 @@ function checkLabelFits(name: string, label: string): void {
   }
 }
 
+const LOADER_PIXELS = LOADER_SIZE * SCALE;
+
 function makeLoaderGif(): void {
   const frames: Uint8Array[] = [];
   for (let i = 0; i < LOADER_FRAMES; i++) {
-    const image = render(loaderFrameSvg(i), 1);
-    if (image.width !== LOADER_SIZE || image.height !== LOADER_SIZE) throw new Error("loader frame size");
+    // Drawn at 2x like the other pictures: shown at LOADER_SIZE CSS pixels.
+    const image = render(loaderFrameSvg(i), SCALE);
+    if (image.width !== LOADER_PIXELS || image.height !== LOADER_PIXELS) throw new Error("loader frame size");
     frames.push(new Uint8Array(image.pixels));
   }
   // One palette for all frames keeps colours steady as the ring turns.
@@ -95,7 +115,7 @@ function makeLoaderGif(): void {
   const palette = gifenc.quantize(all, 64);
   const gif = gifenc.GIFEncoder();
   frames.forEach((rgba, i) => {
-    gif.writeFrame(gifenc.applyPalette(rgba, palette), LOADER_SIZE, LOADER_SIZE, {
+    gif.writeFrame(gifenc.applyPalette(rgba, palette), LOADER_PIXELS, LOADER_PIXELS, {
       palette: i === 0 ? palette : undefined,
       delay: LOADER_FRAME_DELAY_MS,
       repeat: 0,
@@ -121,6 +141,7 @@ function main(): void {
   for (const name of PRESSED_FROM_SOURCE) {
     if (!sources.includes(`${name}.svg`)) throw new Error(`missing images-src/${name}.svg`);
   }
+  writePng(FAVICON.name, readFileSync(join(SOURCE_DIR, `${FAVICON.source}.svg`), "utf8"), FAVICON.width);
 
   for (const [name, label] of Object.entries(LABEL_BUTTONS)) {
     checkLabelFits(name, label);

@@ -20,8 +20,3 @@ export const menuEntries = {
   },
   callfaq: { imageId: "img_faq", pressed: "images/help_click.png", hideAfterMs: 5, openAfterMs: 1 },
 } as const satisfies Record<string, MenuEntry>;
-
-/** The menu block's top margin: midway between the top of the window and the login strip. */
-export function menuTopMargin(windowHeight: number, blockHeight: number, stripHeight: number): number {
-  return Math.max(0, (windowHeight - blockHeight - stripHeight) / 2);
-}

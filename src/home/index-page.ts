@@ -7,16 +7,11 @@ import { startPage } from "../frame/startup.ts";
 import { trace } from "../frame/trace.ts";
 import { exitApp } from "../platform/device.ts";
 import { getCurrentPosition } from "../platform/position.ts";
-import { type MenuEntry, menuEntries, menuTopMargin } from "./home-menu.ts";
+import { type MenuEntry, menuEntries } from "./home-menu.ts";
 import { onloadindex } from "./login-strip.ts";
 
-function centreMenu(): void {
-  const menu = byId("menublock");
-  const strip = byId("loginstrip");
-  const blockHeight = window.innerHeight * 0.7;
-  menu.style.height = `${blockHeight}px`;
-  menu.style.marginTop = `${menuTopMargin(window.innerHeight, blockHeight, strip.offsetHeight)}px`;
-}
+// The menu block is 70 % of the window high and stands midway between the top of the window
+// and the login strip: app.css lays it out before the first paint and on every resize.
 
 function pressEntry(entry: MenuEntry, open: () => void): void {
   byId(entry.imageId, HTMLImageElement).src = entry.pressed;
@@ -76,12 +71,10 @@ bindMenu();
 
 startPage({
   onBodyLoad() {
-    centreMenu();
     onloadindex(byId("indexusername"), { openlogin, openregistration });
     stepDone();
   },
   backKey: exitApp,
-  resize: centreMenu,
   onPlatformReady() {
     getCurrentPosition(storePosition, positionFailed);
     // The only page that creates the local tables.

@@ -97,3 +97,63 @@ test("no dialog shows on a plain start", async ({ page }) => {
   await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
   await expect(dialog(page)).toHaveCount(0);
 });
+
+test.describe("home layout", () => {
+  /**
+   * Collects the page's layout shifts from its very start, on a slow network: scripts and
+   * pictures arrive only after the page was first drawn, as on a phone.
+   */
+  async function watchShifts(page: import("@playwright/test").Page): Promise<() => Promise<number[]>> {
+    await page.route(/\/(assets\/[^/]+\.js|images\/[^/]+)$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      Object.defineProperty(window, "__shifts", { value: shifts });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+      }).observe({ type: "layout-shift", buffered: true });
+    });
+    return () => page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+  }
+
+  async function menuGeometry(page: import("@playwright/test").Page) {
+    return page.evaluate(() => {
+      const menu = document.getElementById("menublock")?.getBoundingClientRect();
+      const strip = document.getElementById("loginstrip")?.getBoundingClientRect();
+      const margin = Number.parseFloat(
+        getComputedStyle(document.getElementById("menublock") as Element).marginTop,
+      );
+      return { window: window.innerHeight, menu: menu?.height ?? 0, margin, strip: strip?.height ?? 0 };
+    });
+  }
+
+  for (const user of ["a guest", "a logged-in user"]) {
+    test(`for ${user} the menu stands midway, 70 % high, and nothing moves once drawn`, async ({ page }) => {
+      const shifts = await watchShifts(page);
+      if (user !== "a guest") {
+        await page.goto("index.html");
+        await page.evaluate(() => {
+          localStorage.setItem("emailid", "jane.doe@example.co.uk");
+          localStorage.setItem("usertoken", "t");
+        });
+      }
+      await page.goto("index.html");
+      await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
+      await page.waitForLoadState("networkidle");
+      const g = await menuGeometry(page);
+      expect(g.menu).toBeCloseTo(g.window * 0.7, 0);
+      expect(g.margin).toBeCloseTo((g.window - g.menu - g.strip) / 2, 0);
+      expect(await shifts()).toEqual([]);
+    });
+  }
+
+  test("a new window size lays the menu out again", async ({ page }) => {
+    await page.goto("index.html");
+    await page.setViewportSize({ width: 800, height: 400 });
+    await expect.poll(async () => (await menuGeometry(page)).menu).toBeCloseTo(280, 0);
+    const g = await menuGeometry(page);
+    expect(g.margin).toBeCloseTo((400 - 280 - g.strip) / 2, 0);
+  });
+});

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createBackStates } from "../../src/frame/back.ts";
 import { byId, optionalById } from "../../src/frame/dom.ts";
 import { createSubmitGuard } from "../../src/frame/guard.ts";
-import { menuTopMargin } from "../../src/home/home-menu.ts";
 import { isLandscape } from "../../src/frame/layout.ts";
 import { loadSections } from "../../src/frame/sections-config.ts";
 import { isTicked, togglePicture } from "../../src/frame/tickbox.ts";
@@ -93,11 +92,6 @@ describe("layout", () => {
     [180, false],
   ])("orientation %i is landscape: %s", (degrees, landscape) => {
     expect(isLandscape(degrees)).toBe(landscape);
-  });
-
-  it("centres the menu between the top and the login strip", () => {
-    expect(menuTopMargin(800, 560, 60)).toBe(90);
-    expect(menuTopMargin(300, 400, 60)).toBe(0);
   });
 });
 
