@@ -1,5 +1,7 @@
-// Size and speed budgets of the built app, measured (never asserted by the tests):
+// Size and speed budgets of the production build, measured (never asserted by the tests):
 // - each page's own JavaScript at start (entry and its static imports, gzip-compressed),
+// - Lighthouse's mobile audit of every page: performance, accessibility and best-practices
+//   scores, layout shift and the bytes transferred (budgets 98, 100, 100, 0),
 // - the home page ready (platform-ready step and menu layout) after its load event, in the
 //   browser tests' mobile emulation,
 // - Book Now with 200 offers: the main thread's work (Chromium's TaskDuration metric) from the
@@ -9,11 +11,23 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type CDPSession, chromium, devices, type Page, type Route } from "playwright-core";
+import { build } from "vite";
 import { createStandIn } from "../service/app.ts";
 import { pageNames as pages } from "../src/frame/pages.ts";
+import { auditPages } from "./bench-lighthouse.ts";
 import { chromiumPath } from "./chromium-path.mjs";
 
-const dist = join(import.meta.dirname, "..", "dist");
+// The production build ("npm run build:release") into a directory of the benchmark's own, so
+// the tests' build in dist/ stays as it is.
+const root = join(import.meta.dirname, "..");
+const dist = join(root, ".bench", "dist");
+await build({
+  root,
+  configFile: join(root, "vite.config.ts"),
+  mode: "production",
+  logLevel: "warn",
+  build: { outDir: dist, emptyOutDir: true },
+});
 
 function startScripts(page: string): string[] {
   const html = readFileSync(join(dist, `${page}.html`), "utf8");
@@ -32,6 +46,20 @@ for (const page of pages) {
 
 const { app, standIn } = createStandIn({ distDir: dist });
 const origin = await app.listen({ port: 0, host: "127.0.0.1" });
+
+console.log(
+  "Lighthouse, mobile (budgets: performance 98, accessibility 100, best practices 100, layout shift 0):",
+);
+const startAddress = (page: string) => `${origin}/${page}.html${page === "booknow" ? "?loadnew=true" : ""}`;
+for (const audit of await auditPages(chromiumPath() ?? undefined, pages.map(startAddress))) {
+  const name = audit.address.slice(origin.length + 1).padEnd(28);
+  const kb = (audit.transferred / 1024).toFixed(0).padStart(5);
+  console.log(
+    `  ${name} performance ${audit.performance}, accessibility ${audit.accessibility}, best practices ${audit.bestPractices}, layout shift ${audit.layoutShift.toFixed(3)}, ${kb} KB transferred`,
+  );
+  for (const shortfall of audit.shortfalls) console.log(`      ${shortfall}`);
+}
+standIn.reset();
 const browser = await chromium.launch({ executablePath: chromiumPath() ?? undefined });
 const context = await browser.newContext({ ...devices["Pixel 7"] });
 const page = await context.newPage();
