@@ -13,7 +13,7 @@ import { fileURLToPath } from "node:url";
 import { Resvg, type ResvgRenderOptions } from "@resvg/resvg-js";
 import { BUTTON_HEIGHT, BUTTON_WIDTH, buttonSvg, LABEL_BUTTONS, LABEL_MARGIN } from "./images/buttons.ts";
 import { LOADER_FRAME_DELAY_MS, LOADER_FRAMES, LOADER_SIZE, loaderFrameSvg } from "./images/loader.ts";
-import { BRAND, PRESSED } from "./images/palette.ts";
+import { BADGE, BADGE_PRESSED, BRAND, PRESSED } from "./images/palette.ts";
 
 // gifenc ships no type declarations; this is the part of its API used here.
 type GifPalette = number[][];
@@ -82,9 +82,16 @@ function writePng(name: string, svg: string, width = DRAWN_WIDTH[name.replace(/_
   console.log(`  ${name}.png (${image.width}x${image.height})`);
 }
 
+// The pressed look swaps each blue for its pressed shade.
+const PRESSED_SHADES: [string, string][] = [
+  [BRAND, PRESSED],
+  [BADGE, BADGE_PRESSED],
+];
+
 function pressedVersion(name: string, svg: string): string {
-  if (!svg.toLowerCase().includes(BRAND)) throw new Error(`${name}.svg does not use the brand blue`);
-  return svg.replace(new RegExp(BRAND, "gi"), PRESSED);
+  const shades = PRESSED_SHADES.filter(([blue]) => svg.toLowerCase().includes(blue));
+  if (shades.length === 0) throw new Error(`${name}.svg uses none of the blues that have a pressed shade`);
+  return shades.reduce((out, [blue, pressed]) => out.replace(new RegExp(blue, "gi"), pressed), svg);
 }
 
 // A label that runs into the rounded ends looks broken, so refuse to draw one.

@@ -1,4 +1,4 @@
-import { BRAND, FONT_FAMILY, PRESSED, WHITE } from "./palette.ts";
+import { BUTTON, BUTTON_PRESSED, FONT_FAMILY, WHITE } from "./palette.ts";
 
 // Every action button is the same rounded bar with a centred label, so they are generated
 // rather than kept as a pile of near-identical SVG files.
@@ -45,7 +45,7 @@ export function labelSvg(label: string): string {
 
 /** A button as SVG text; without a label it is the plain background used behind HTML text. */
 export function buttonSvg(options: { label?: string; pressed?: boolean; labelOnly?: boolean } = {}): string {
-  const fill = options.pressed ? PRESSED : BRAND;
+  const fill = options.pressed ? BUTTON_PRESSED : BUTTON;
   const bar = options.labelOnly
     ? ""
     : `<rect width="${BUTTON_WIDTH}" height="${BUTTON_HEIGHT}" rx="${RADIUS}" fill="${fill}"/>`;
