@@ -123,3 +123,12 @@ test.describe("FAQ page", () => {
     await expect(page.getByRole("heading", { name: "Contact Quendal" })).toBeVisible();
   });
 });
+
+test("the contact page's phone and e-mail links are at least 44 px high to the touch", async ({ page }) => {
+  await page.goto("contact.html");
+  const links = page.locator("#contactcontent a");
+  await expect(links).toHaveCount(3);
+  for (const box of await links.evaluateAll((all) => all.map((a) => a.getBoundingClientRect().height))) {
+    expect(box).toBeGreaterThanOrEqual(44);
+  }
+});
