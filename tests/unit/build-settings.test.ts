@@ -88,7 +88,9 @@ describe("the build", () => {
     expect(readdirSync(outDir)).toEqual([]);
   });
 
-  it("writes every page with the policy of its service, and compressed copies", { timeout: 60_000 }, () => {
+  it("writes every page with the policy of its service, a description and its icon, and compressed copies", {
+    timeout: 60_000,
+  }, () => {
     const run = build("https://svc.quendal.co.uk/mobileservice.svc/");
     expect(run.status, run.stderr).toBe(0);
     const files = readdirSync(outDir);
@@ -98,6 +100,8 @@ describe("the build", () => {
         /<meta charset="utf-8" \/>\s*<meta http-equiv="Content-Security-Policy" content="default-src 'self';[^"]*connect-src 'self' https:\/\/svc\.quendal\.co\.uk;/,
       );
       expect(files).toEqual(expect.arrayContaining([`${page}.html.br`, `${page}.html.gz`]));
+      expect(html).toMatch(/<meta name="description" content="[^"]{20,}" \/>/);
+      expect(html).toContain('<link rel="icon" href="images/favicon.png"');
     }
     const assets = readdirSync(join(outDir, "assets"));
     const wasm = assets.find((name) => name.endsWith(".wasm"));
