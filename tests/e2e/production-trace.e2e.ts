@@ -13,6 +13,8 @@ import { dialog, expect, test } from "./fixtures.ts";
 // answer's status: no body, no name, address, e-mail or phone number, no token.
 
 test.use({ releaseBuild: true });
+// One worker builds the production app for both tests.
+test.describe.configure({ mode: "default" });
 
 const traceLines = (lines: string[]) => lines.filter((line) => line.startsWith("[trace] "));
 
