@@ -29,7 +29,7 @@ async function buildRelease(): Promise<{ dir: string; remove: () => void }> {
     configFile: join(root, "vite.config.ts"),
     mode: "production",
     logLevel: "warn",
-    build: { outDir: dir },
+    build: { outDir: dir, emptyOutDir: true },
   });
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
