@@ -8,11 +8,12 @@ import { placePopup, sizeMask } from "../frame/popup.ts";
 import { startPage } from "../frame/startup.ts";
 import { togglePicture } from "../frame/tickbox.ts";
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
-import { loadRegisterFields } from "./register-countries.ts";
+import { loadRegisterFields, registerCountries } from "./register-countries.ts";
 import { registerLookup } from "./register-lookup.ts";
 import { bindRegisterSubmit } from "./register-submit.ts";
 
 let formContainer: ScrollContainer | null = null;
+const countries = registerCountries(byId("reg_country", HTMLSelectElement));
 let listContainer: ScrollContainer | null = null;
 
 /** `reg_termsfunc`: the offers tick only shows a choice; nothing of it is sent or kept. */
@@ -32,7 +33,7 @@ function bindRegisterForm(): void {
     firstCharCapital(byId(id, HTMLInputElement));
   }
 
-  bindRegisterSubmit();
+  bindRegisterSubmit(countries);
 
   const lookup = createAddressLookup(registerLookup, { refreshList: () => listContainer?.refresh() });
   /** `searchRegAddress`: the postcode's Go button lists the postcode's addresses. */
@@ -77,7 +78,7 @@ bindRegisterForm();
 startPage({
   onDocumentReady: loadRegister,
   onPlatformReady() {
-    loadRegisterFields(byId("reg_country", HTMLSelectElement));
+    loadRegisterFields(byId("reg_country", HTMLSelectElement), countries);
     fitHeights();
     // The form shows after a fixed wait, whether or not the countries have arrived.
     window.setTimeout(() => hideLoader(byId("register_loader"), byId("wrapperregister")), 5000);

@@ -2,6 +2,7 @@ import { byId } from "../frame/dom.ts";
 import { createSubmitGuard } from "../frame/guard.ts";
 import { storeLogin } from "../frame/login-session.ts";
 import { showMessage, showOffline } from "../frame/messages.ts";
+import type { NeededRead } from "../frame/needed-read.ts";
 import { checkConnection } from "../frame/network.ts";
 import { openPage } from "../frame/pages.ts";
 import {
@@ -57,8 +58,11 @@ function newAccountOf(form: RegisterForm): NewAccount {
   };
 }
 
-/** Binds the form's submit (`onRegister`): checks the form, registers, then logs the new user in. */
-export function bindRegisterSubmit(): void {
+/**
+ * Binds the form's submit (`onRegister`): the country list first (read again when it had not
+ * come), then the checks, the registration and the new user's login.
+ */
+export function bindRegisterSubmit(countries: NeededRead): void {
   const guard = createSubmitGuard(byId("regftr"));
   const confirmPasswordField = field("reg_cnfpwd");
   const rearm = () => guard.rearm();
@@ -72,6 +76,14 @@ export function bindRegisterSubmit(): void {
 
   function onRegister(): void {
     if (!guard.take()) return;
+    if (!countries.ready && !checkConnection()) {
+      showOffline(rearm, title);
+      return;
+    }
+    countries.whenReady(checkAndRegister, rearm);
+  }
+
+  function checkAndRegister(): void {
     const form = readForm();
     const failed = registerCheck(form);
     if (failed !== null) {

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { goOffline, jane, storeText } from "./account-helpers.ts";
-import { answerDialog, dialog, expect, pressBack, storeValue, test } from "./fixtures.ts";
+import { answerDialog, dialog, expect, pauseClock, pressBack, storeValue, test } from "./fixtures.ts";
+import { expectReadFailed, letReadFail, readFaults } from "./read-faults.ts";
 
 const form = {
   postcode: "YO1 7HH",
@@ -69,22 +70,53 @@ test.describe("register page start", () => {
     await expect(page.locator("#reg_termschk")).toHaveAttribute("src", "images/checkbox_unticked.png");
   });
 
-  test("a failed country read leaves the list empty, and Register stops at the country", async ({
+  for (const fault of readFaults) {
+    test(`a country read answered with ${fault.name} says so; Register reads again and registers what was typed`, async ({
+      page,
+      service,
+    }) => {
+      service.fault(fault.fault("GET Data/Countries"));
+      await pauseClock(page);
+      await page.goto("register.html");
+      await page.clock.runFor(1);
+      await letReadFail(page, fault);
+      await expectReadFailed(page, "Register");
+      await page.clock.runFor(5000);
+      await expect(page.locator("#wrapperregister")).toBeVisible();
+      await expect(page.locator("#reg_country option")).toHaveCount(0);
+      await fillRegister(page);
+      await submit(page);
+      await page.waitForURL(/index\.html$/);
+      expect(service.requests("Data/Countries")).toHaveLength(2);
+      expect(service.requests("User/Register")[0]?.body).toBe(
+        '{"FirstName":"Sam","LastName":"Hill","Password":"hire2van","Email":"sam.hill@example.org",' +
+          '"PostalAddress":"1 High Street","PhoneNumber":"01632 960000","IdCountry":"826",' +
+          '"PostalCode":"YO1 7HH","City":"York"}',
+      );
+    });
+  }
+
+  test("a second failed read says so again and gives Register back; the third press goes on", async ({
     page,
     service,
   }) => {
-    service.fault({ route: "GET Data/Countries", status: 500 });
-    await page.clock.install();
+    service.fault({ route: "GET Data/Countries", status: 500, times: 2 });
+    await pauseClock(page);
     await page.goto("register.html");
+    await page.clock.runFor(1);
+    await expectReadFailed(page, "Register");
     await page.clock.runFor(5000);
-    await expect(page.locator("#wrapperregister")).toBeVisible();
-    await expect(page.locator("#reg_country option")).toHaveCount(0);
-    await fillRegister(page);
+    await fillRegister(page, { password: "ab" });
     await submit(page);
-    await expectMessage(page, "Please select your country.");
+    await expectReadFailed(page, "Register");
+    await expect(page.locator("#reg_country option")).toHaveCount(0);
+    await submit(page);
+    await expectMessage(page, "Password should be in between 6 to 20 characters.");
+    await expect(page.locator("#reg_country")).toHaveValue("826");
+    expect(service.requests("Data/Countries")).toHaveLength(3);
   });
 
-  test("started offline, the list keeps Select a Country and every submit stops there", async ({
+  test("started offline, Register says so until the device is online, then reads the countries", async ({
     page,
     service,
   }) => {
@@ -99,12 +131,17 @@ test.describe("register page start", () => {
     await expect(page.locator("#reg_country option")).toHaveText(["Select a Country"]);
     await expect(page.locator("#reg_country")).toHaveValue("00");
     await fillRegister(page);
-    for (let i = 0; i < 2; i++) {
-      await submit(page);
-      await expectMessage(page, "Please select your country.");
-      await answerDialog(page, "OK");
-    }
+    await submit(page);
+    await expectMessage(page, "No network connection, Please try again later.", "Register");
+    await answerDialog(page, "OK");
     expect(service.requests("Data/Countries")).toHaveLength(0);
+    await page.evaluate(() =>
+      Object.defineProperty(navigator, "onLine", { configurable: true, get: () => true }),
+    );
+    await submit(page);
+    await page.waitForURL(/index\.html$/);
+    expect(service.requests("Data/Countries")).toHaveLength(1);
+    expect(service.requests("User/Register")[0]?.body).toContain('"IdCountry":"826"');
   });
 
   test("the back key and the Back picture open the home page", async ({ page }) => {
