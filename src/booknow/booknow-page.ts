@@ -3,14 +3,14 @@ import { byId, onTouchEnd, onTouchStart } from "../frame/dom.ts";
 import { hideLoader, showLoader } from "../frame/loader.ts";
 import { pageVars } from "../frame/pages.ts";
 import { loadSections } from "../frame/sections-config.ts";
-import { serviceGet } from "../frame/service.ts";
 import { startPage } from "../frame/startup.ts";
 import { setTick } from "../frame/tickbox.ts";
 import { bookNowLookup } from "./address-lookup-settings.ts";
-import { bindBranchListRules, setFavBranch, showAllBranches } from "./location/branch-lists.ts";
+import { bindBranchListRules, setFavBranch } from "./location/branch-lists.ts";
 import { bindBranchSearches } from "./location/branch-search.ts";
 import { bindCarListScroll } from "./cars/car-list.ts";
-import { bindCarListRules, loadCarTypes } from "./location/car-types.ts";
+import { bindCarListRules } from "./location/car-types.ts";
+import { locationLists } from "./location/start-lists.ts";
 import { readFavouriteBranchesAtStart } from "./location/favourite-branches.ts";
 import { bindFavouriteStar } from "./cars/favourite-star.ts";
 import { backStates, onBookNowBackKeyDown, setBackSteps } from "./flow.ts";
@@ -124,9 +124,8 @@ function onDeviceReady(): void {
   byId("favcarlabel").hidden = true;
   byId("favcarclass1").hidden = true;
   setTick(sameLocationTick(), true);
-  serviceGet("Data/Branches", showAllBranches);
+  locationLists.start();
   bindBranchListRules();
-  loadCarTypes();
   bindCarListRules();
   window.setTimeout(showLocationContent, startWaitMs);
   if (!page.upgrade) {

@@ -1,5 +1,7 @@
-import { dialog, expect, pressBack, test } from "./fixtures.ts";
+import { dialog, expect, pressBack, type Service, test } from "./fixtures.ts";
+import { expectReadFailed, letReadFail, readFaults } from "./read-faults.ts";
 import {
+  completeLocation,
   getQuote,
   mondayMorning,
   openBookNow,
@@ -7,6 +9,7 @@ import {
   shownScreen,
   startBookNow,
   tab,
+  tapGetQuote,
 } from "./booknow-helpers.ts";
 
 test.use({ timezoneId: "Europe/London" });
@@ -44,19 +47,73 @@ test.describe("start-up", () => {
     await expect(page.locator("#favcarclass1")).toBeHidden();
     await expect(page.locator("#termschk")).toHaveAttribute("src", "images/checkbox_unticked.png");
   });
+});
 
-  test("a failed branch read leaves the placeholder, a failed car type read an empty list", async ({
+test.describe("the lists a quote needs", () => {
+  const offerOf = (service: Service) => JSON.parse(service.requests("BookCar/Offer")[0]?.body ?? "{}");
+
+  for (const fault of readFaults) {
+    test(`a branch read answered with ${fault.name} says so; Get Quote reads again and quotes what was typed`, async ({
+      page,
+      service,
+    }) => {
+      service.fault(fault.fault("GET Data/Branches"));
+      await startBookNow(page);
+      await letReadFail(page, fault);
+      await expectReadFailed(page, "Location");
+      await page.clock.runFor(5000);
+      await expect(page.locator("#wrapper")).toBeVisible();
+      await expect(page.locator("#loccode option")).toHaveText(["Search Result"]);
+      await completeLocation(page, "34");
+      await page.locator("#procode").fill("SPRING10");
+      await tapGetQuote(page);
+      await expect(page.locator("#step2")).toBeVisible();
+      expect(service.requests("Data/Branches")).toHaveLength(2);
+      expect(service.requests("Data/Car/Categories")).toHaveLength(1);
+      expect(offerOf(service)).toMatchObject({
+        idPickUpBranch: "101",
+        DriversAge: "34",
+        PromoCode: "SPRING10",
+      });
+    });
+  }
+
+  test("a failed car type read is read again alone: the branch chosen meanwhile stays", async ({
     page,
     service,
   }) => {
-    service.fault({ route: "GET Data/Branches", status: 500 });
-    service.fault({ route: "GET Data/Car/Categories", status: 500 });
+    service.fault({ route: "GET Data/Car/Categories", body: "null", times: 1 });
     await startBookNow(page);
-    await expect.poll(() => service.requests("Data/Car/Categories").length).toBe(1);
+    await expectReadFailed(page, "Location");
     await page.clock.runFor(5000);
-    await expect(page.locator("#wrapper")).toBeVisible();
-    await expect(page.locator("#loccode option")).toHaveText(["Search Result"]);
     await expect(page.locator("#vehicle_type option")).toHaveCount(0);
+    await page.locator("#loccode").selectOption("102");
+    await completeLocation(page);
+    await tapGetQuote(page);
+    await expect(page.locator("#step2")).toBeVisible();
+    expect(service.requests("Data/Branches")).toHaveLength(1);
+    expect(service.requests("Data/Car/Categories")).toHaveLength(2);
+    expect(offerOf(service)).toMatchObject({ idPickUpBranch: "102", idCarType: "1" });
+  });
+
+  test("both lists failing say so once; a read failing again says so again and sends nothing", async ({
+    page,
+    service,
+  }) => {
+    service.fault({ route: "GET Data/Branches", status: 503, times: 2 });
+    service.fault({ route: "GET Data/Car/Categories", status: 503, times: 1 });
+    await startBookNow(page);
+    await expectReadFailed(page, "Location");
+    await expect(dialog(page)).toHaveCount(0);
+    await page.clock.runFor(5000);
+    await completeLocation(page);
+    await tapGetQuote(page);
+    await expectReadFailed(page, "Location");
+    expect(service.requests("BookCar/Offer")).toHaveLength(0);
+    await tapGetQuote(page);
+    await expect(page.locator("#step2")).toBeVisible();
+    expect(service.requests("Data/Branches")).toHaveLength(3);
+    expect(service.requests("Data/Car/Categories")).toHaveLength(2);
   });
 });
 

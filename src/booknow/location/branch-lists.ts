@@ -50,8 +50,7 @@ export function emptyPickupDropLocation(): void {
 }
 
 /** The answer of the start-up's GET Data/Branches. */
-export function showAllBranches(value: unknown): void {
-  const branches = readBranchEntries(value);
+export function showAllBranches(branches: readonly BranchEntry[]): void {
   emptyPickupDropLocation();
   for (const side of bothSides()) addBranches(side.search, branches);
   if (favouritesKnown()) for (const side of bothSides()) addSelectFromFavourites(side);

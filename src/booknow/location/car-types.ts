@@ -1,9 +1,8 @@
 import { byId } from "../../frame/dom.ts";
-import { serviceGet } from "../../frame/service.ts";
 import { queryshowfavcarlistinlocationDB } from "../../frame/favourites-db.ts";
 import { addEntry, emptyList, selectValue } from "../../frame/lists.ts";
 import { noneValue } from "../quote/quote-checks.ts";
-import { readCategories } from "./branch-readers.ts";
+import type { CarCategory } from "../../frame/records.ts";
 import { page } from "../state.ts";
 
 // The car type list and the favourite-class list of the Location step.
@@ -11,14 +10,12 @@ import { page } from "../state.ts";
 const favouritesWaitMs = 1000;
 const blankText = "\u00a0";
 
-/** GET Data/Car/Categories: one entry per car type, then the favourite classes a second later. */
-export function loadCarTypes(): void {
-  serviceGet("Data/Car/Categories", (value) => {
-    const list = byId("vehicle_type", HTMLSelectElement);
-    emptyList(list);
-    for (const category of readCategories(value)) addEntry(list, String(category.Id), category.Name);
-    window.setTimeout(onloadshowfavcar, favouritesWaitMs);
-  });
+/** The answer of GET Data/Car/Categories: one entry per car type, then the favourite classes a second later. */
+export function showCarTypes(categories: readonly CarCategory[]): void {
+  const list = byId("vehicle_type", HTMLSelectElement);
+  emptyList(list);
+  for (const category of categories) addEntry(list, String(category.Id), category.Name);
+  window.setTimeout(onloadshowfavcar, favouritesWaitMs);
 }
 
 /** `onloadshowfavcar`: the guest's favourite classes (every user's, in fact) from `favcarlists`. */

@@ -14,6 +14,7 @@ import {
   restoreLocationForm,
 } from "../location/location-form.ts";
 import { outsideUkTick, termsTick } from "../location/location-ticks.ts";
+import { locationLists } from "../location/start-lists.ts";
 import { offerRequest, offerRequestBody } from "./offer-request.ts";
 import {
   applyFavourites,
@@ -104,8 +105,19 @@ function fetchQuoteInform(form: QuoteForm, taken: BookingSearch): void {
   sendQuote(search, choice);
 }
 
-/** `gotoqoute`. */
+/**
+ * `gotoqoute`: once the branch and car type lists are there (read again when they had
+ * failed), the checks and the quote.
+ */
 export function gotoqoute(): void {
+  if (!locationLists.ready && !checkConnection()) {
+    showOffline();
+    return;
+  }
+  locationLists.whenReady(askQuote, () => {});
+}
+
+function askQuote(): void {
   putLoadingPicture(byId("carlist_loader"));
   const form = readQuoteForm();
   if (!quoteListsFilled()) return;
