@@ -96,6 +96,25 @@ test.describe("the lists a quote needs", () => {
     expect(offerOf(service)).toMatchObject({ idPickUpBranch: "102", idCarType: "1" });
   });
 
+  test("a branch found by a search while the list was missing stays chosen when the list comes", async ({
+    page,
+    service,
+  }) => {
+    service.fault({ route: "GET Data/Branches", status: 500, times: 1 });
+    await startBookNow(page);
+    await expectReadFailed(page, "Location");
+    await page.clock.runFor(5000);
+    await page.locator("#locationpick").fill("York");
+    await page.locator("#searchpickup").tap();
+    await expect(page.locator("#loccode option", { hasText: "York" })).toHaveCount(1);
+    await page.locator("#loccode").selectOption("110");
+    await completeLocation(page);
+    await tapGetQuote(page);
+    await expect(page.locator("#step2")).toBeVisible();
+    expect(service.requests("Data/Branches").filter((r) => r.url === "Data/Branches")).toHaveLength(2);
+    expect(offerOf(service)).toMatchObject({ idPickUpBranch: "110", idDropOffBranch: "110" });
+  });
+
   test("both lists failing say so once; a read failing again says so again and sends nothing", async ({
     page,
     service,

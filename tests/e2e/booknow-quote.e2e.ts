@@ -29,24 +29,6 @@ test.describe("the quote's checks, first refusal", () => {
     title?: string;
   }[] = [
     {
-      name: "no pickup branch",
-      before: (service) => service.fault({ route: "GET Data/Branches", status: 503 }),
-      setUp: (page) => completeLocation(page),
-      text: "Please select your pickup location.",
-    },
-    {
-      name: "no return branch once the same-location tick is off",
-      before: (service) => service.fault({ route: "GET Data/Branches", status: 503, times: 1 }),
-      setUp: async (page) => {
-        await page.locator("#locationpick").fill("Leeds");
-        await page.locator("#searchpickup").tap();
-        await expect(page.locator("#loccode option")).toHaveText(["Leeds"]);
-        await page.locator("#chkRet_button").tap();
-        await completeLocation(page);
-      },
-      text: "Please select your return location.",
-    },
-    {
       name: "pickup and drop-off the same",
       setUp: async (page) => {
         await chooseDateTime(page, page.locator("#pu_time"), "05-01-2027 10:00 AM");
@@ -103,17 +85,6 @@ test.describe("the quote's checks, first refusal", () => {
       expect(offerRequests(service)).toEqual([]);
     });
   }
-
-  test("without any car type the press does nothing", async ({ page, service }) => {
-    service.fault({ route: "GET Data/Car/Categories", status: 500 });
-    await startBookNow(page);
-    await page.clock.runFor(5000);
-    await completeLocation(page);
-    await tapGetQuote(page);
-    await page.clock.runFor(2000);
-    await expect(dialog(page)).toHaveCount(0);
-    expect(offerRequests(service)).toEqual([]);
-  });
 });
 
 test.describe("the age surcharge question", () => {

@@ -1,6 +1,9 @@
 import { type NeededRead, neededGet, neededRead } from "../../frame/needed-read.ts";
 import { neededParts } from "../../frame/needed-parts.ts";
-import { showAllBranches } from "./branch-lists.ts";
+import type { BranchEntry } from "../../frame/favourites-db.ts";
+import { holds, selected, selectValue } from "../../frame/lists.ts";
+import { noneValue, placeholderValue } from "../quote/quote-checks.ts";
+import { pickupSide, returnSide, showAllBranches } from "./branch-lists.ts";
 import { readBranchEntries, readCategories } from "./branch-readers.ts";
 import { showCarTypes } from "./car-types.ts";
 
@@ -15,10 +18,26 @@ const listOf =
     return entries.length > 0 ? entries : null;
   };
 
+/**
+ * All branches into both sides' lists. A branch the user found by a search before the list
+ * came (after a failed read, say) stays chosen, so the quote asks for the branch they chose.
+ */
+function showBranches(branches: readonly BranchEntry[]): void {
+  const sides = [pickupSide(), returnSide()];
+  const chosen = sides.map((side) => selected(side.search)?.value ?? "");
+  showAllBranches(branches);
+  sides.forEach((side, index) => {
+    const value = chosen[index] ?? "";
+    if (value === "" || value === placeholderValue || value === noneValue || !holds(side.search, value)) return;
+    selectValue(side.search, value);
+    selectValue(side.favourites, noneValue);
+  });
+}
+
 export const locationLists: NeededRead = neededRead(
   "Location",
   neededParts([
-    neededGet("Data/Branches", {}, listOf(readBranchEntries), showAllBranches),
+    neededGet("Data/Branches", {}, listOf(readBranchEntries), showBranches),
     neededGet("Data/Car/Categories", {}, listOf(readCategories), showCarTypes),
   ]),
 );
