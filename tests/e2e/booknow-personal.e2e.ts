@@ -12,6 +12,7 @@ import {
   tab,
 } from "./booknow-helpers.ts";
 import { answerDialog, dialog, expect, test } from "./fixtures.ts";
+import { expectReadFailed, letReadFail, readFaults } from "./read-faults.ts";
 
 // The personal details: the form, its checks in their order, the new-account tick and the
 // postcode lookup.
@@ -162,18 +163,6 @@ test.describe("the checks, first refusal", () => {
     }
   });
 
-  test("without the country list, the placeholder is refused first", async ({ page, service }) => {
-    service.fault({ route: "GET Data/Countries", status: 500, body: "empty" });
-    await toPersonalDetails(page);
-    await expect.poll(() => service.requests("Data/Countries").length).toBe(1);
-    await expect(page.locator("#country option")).toHaveText(["Select a Country"]);
-    for (const [id, value] of Object.entries(guestDetails)) {
-      if (id !== "country") await page.locator(`#${id}`).fill(value);
-    }
-    await pressBookNow(page);
-    await expectBookNowMessage(page, "Please select your country.");
-  });
-
   test("the edge values pass: mileage 10, fifteen characters of phone, a lower-case postcode", async ({
     page,
   }) => {
@@ -291,7 +280,7 @@ test.describe("the form", () => {
     expect(service.requests("Addresses/")).toEqual([]);
   });
 
-  test("a failed account read leaves the form as it was; the screen opens all the same", async ({
+  test("a failed account read leaves the form empty and usable, and the countries are read all the same", async ({
     page,
     service,
   }) => {
@@ -300,8 +289,69 @@ test.describe("the form", () => {
     await loggedInAs(page, service, amir.email);
     await toPersonalDetails(page);
     await expect(page.locator("#hidenewaccount")).toBeHidden();
-    await expect(page.locator("#country option")).toHaveText(["Select a Country"]);
     await expect(page.locator("#firstname")).toHaveValue("");
-    expect(service.requests("Data/Countries")).toEqual([]);
+    await expect(page.locator("#country")).toHaveValue("826");
+    await expect(dialog(page)).toHaveCount(0);
+    await fillPersonalDetails(page);
+    await pressBookNow(page);
+    await expect(page.locator("#step4")).toBeVisible();
+  });
+
+  test("an account answer that is no account is a failed prefill too", async ({ page, service }) => {
+    service.fault({ route: "GET User/Account/:token", body: "null" });
+    await page.goto("index.html");
+    await loggedInAs(page, service, amir.email);
+    await toPersonalDetails(page);
+    await expect(page.locator("#country option")).toHaveCount(25);
+    await expect(page.locator("#firstname")).toHaveValue("");
+  });
+});
+
+test.describe("the country list the details need", () => {
+  for (const fault of readFaults) {
+    test(`a country read answered with ${fault.name} says so; Book Now reads again and goes on with what was typed`, async ({
+      page,
+      service,
+    }) => {
+      await openBookNow(page);
+      await getQuote(page);
+      await openCar(page, "EDMR");
+      service.fault(fault.fault("GET Data/Countries"));
+      await page.locator("#gotobooknow").tap();
+      // A guest's stored details are looked up first; the countries are read after them.
+      await page.clock.runFor(2000);
+      await letReadFail(page, fault);
+      await expectReadFailed(page, "Book Now");
+      await expect(page.locator("#wrapperbooknow")).toBeVisible();
+      await expect(page.locator("#country option")).toHaveText(["Select a Country"]);
+      for (const [id, value] of Object.entries(guestDetails)) {
+        if (id !== "country") await page.locator(`#${id}`).fill(value);
+      }
+      await pressBookNow(page);
+      await expect(page.locator("#step4")).toBeVisible();
+      expect(service.requests("Data/Countries")).toHaveLength(2);
+      await expect(page.locator("#country")).toHaveValue("826");
+      await expect(page.locator("#firstname")).toHaveValue(guestDetails.firstname);
+      await expect(page.locator("#mileage")).toHaveValue(guestDetails.mileage);
+    });
+  }
+
+  test("a read failing again says so again, gives Book Now back and opens nothing", async ({
+    page,
+    service,
+  }) => {
+    service.fault({ route: "GET Data/Countries", status: 500, times: 2 });
+    await openBookNow(page);
+    await getQuote(page);
+    await openCar(page, "EDMR");
+    await page.locator("#gotobooknow").tap();
+    await page.clock.runFor(2000);
+    await expectReadFailed(page, "Book Now");
+    await pressBookNow(page);
+    await expectReadFailed(page, "Book Now");
+    await expect(page.locator("#step3")).toBeVisible();
+    await pressBookNow(page);
+    await expectBookNowMessage(page, "Please enter the postcode.");
+    expect(service.requests("Data/Countries")).toHaveLength(3);
   });
 });

@@ -28,7 +28,8 @@ function showBranches(branches: readonly BranchEntry[]): void {
   showAllBranches(branches);
   sides.forEach((side, index) => {
     const value = chosen[index] ?? "";
-    if (value === "" || value === placeholderValue || value === noneValue || !holds(side.search, value)) return;
+    if (value === "" || value === placeholderValue || value === noneValue || !holds(side.search, value))
+      return;
     selectValue(side.search, value);
     selectValue(side.favourites, noneValue);
   });

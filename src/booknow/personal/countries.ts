@@ -1,22 +1,41 @@
 import { readCountries } from "../../frame/account-wire.ts";
 import { byId } from "../../frame/dom.ts";
-import { serviceGet } from "../../frame/service.ts";
 import { addEntry, emptyList, selectValue } from "../../frame/lists.ts";
+import { type NeededRead, neededGet, neededRead } from "../../frame/needed-read.ts";
+import type { CountryRecord } from "../../frame/records.ts";
 
-// The personal details' country list `country`, filled from GET Data/Countries.
+// The personal details' country list `country`, filled from GET Data/Countries at each opening.
+// The details cannot be sent without it: a failed read says so at once, and Book Now reads it
+// again (personal-submit.ts).
 
 export const countryList = () => byId("country", HTMLSelectElement);
 
+/** The country to select once the list has arrived (the prefill's), or none. */
+let wantedCountryId: string | null = null;
+
+function countriesOf(answer: unknown): CountryRecord[] | null {
+  const countries = readCountries(answer);
+  return countries.length > 0 ? countries : null;
+}
+
 /**
- * Reads the countries and puts one entry per country into the list, in the order received,
- * selecting `countryId` when given (else the first country shows). The list is emptied when
- * the answer arrives, so that two openings in a row never list a country twice.
+ * One entry per country, in the order received, selecting the wanted country (else the first
+ * shows). The list is emptied first, so that two openings in a row never list a country twice.
  */
+function fillCountries(countries: readonly CountryRecord[]): void {
+  const list = countryList();
+  emptyList(list);
+  for (const country of countries) addEntry(list, String(country.Id), country.Name);
+  selectValue(list, wantedCountryId);
+}
+
+export const personalCountries: NeededRead = neededRead(
+  "Book Now",
+  neededGet("Data/Countries", {}, countriesOf, fillCountries),
+);
+
+/** Reads the countries, selecting `countryId` when given. */
 export function loadCountries(countryId: string | null): void {
-  serviceGet("Data/Countries", (answer) => {
-    const list = countryList();
-    emptyList(list);
-    for (const country of readCountries(answer)) addEntry(list, String(country.Id), country.Name);
-    selectValue(list, countryId);
-  });
+  wantedCountryId = countryId;
+  personalCountries.start();
 }

@@ -32,18 +32,23 @@ function hideNewAccountRow(): void {
   byId("hidenewaccount").hidden = true;
 }
 
+/** A failed account read (or an answer that is no account) leaves the form as it is; the countries are read all the same. */
 function prefillLoggedIn(): void {
   hideNewAccountRow();
   serviceGet(
     path`User/Account/${getKey("usertoken")}`,
     (answer) => {
       const prefill = prefillFromUserAccount(answer);
-      if (!prefill) return;
+      if (!prefill) {
+        loadCountries(null);
+        return;
+      }
       emptyPrefilledFields();
       loadCountries(prefill.countryId);
       writePrefill(prefill);
     },
     { cacheBuster: true },
+    () => loadCountries(null),
   );
 }
 

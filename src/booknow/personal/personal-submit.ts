@@ -5,7 +5,8 @@ import {
 } from "../../frame/account-db.ts";
 import { byId } from "../../frame/dom.ts";
 import { createSubmitGuard, type SubmitGuard } from "../../frame/guard.ts";
-import { showMessage } from "../../frame/messages.ts";
+import { showMessage, showOffline } from "../../frame/messages.ts";
+import { checkConnection } from "../../frame/network.ts";
 import { isLoggedIn } from "../../frame/login-session.ts";
 import { type AccountCreation, createAccountCreation } from "../../frame/register-login.ts";
 import { bookNowAccountRules } from "./account-at-booking.ts";
@@ -17,6 +18,7 @@ import {
   firstPersonalRefusal,
   takeCustomerDetails,
 } from "./personal-checks.ts";
+import { personalCountries } from "./countries.ts";
 import { readPersonalForm } from "./personal-form.ts";
 import { page } from "../state.ts";
 
@@ -55,9 +57,17 @@ function storeGuestDetails(details: CustomerDetails): void {
   });
 }
 
-/** `gotopayment`. */
+/** `gotopayment`: once the country list is there (read again when it had failed), the checks and the payment step. */
 export function gotopayment(): void {
   if (!guard?.take()) return;
+  if (!personalCountries.ready && !checkConnection()) {
+    showOffline(rearm);
+    return;
+  }
+  personalCountries.whenReady(checkAndPay, rearm);
+}
+
+function checkAndPay(): void {
   const form = readPersonalForm();
   const refusal = firstPersonalRefusal(form);
   if (refusal) {
