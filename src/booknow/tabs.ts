@@ -3,7 +3,8 @@ import { showPaymentAgain } from "./payment/payment-step.ts";
 import { page } from "./state.ts";
 import { type ScreenId, type StepId, stepIds, type TabNumber, tabMove } from "./steps.ts";
 
-// The tab bars: a tap on a usable tab runs its move; a disabled tab (class `dis`) ignores it.
+// The tab bars: a tap on a usable tab runs its move; a disabled tab (class `dis`, and
+// aria-disabled for assistive technology) ignores it.
 
 const stepsAfterChoice: readonly ScreenId[] = ["step21", "step3", "step4"];
 
@@ -12,7 +13,9 @@ export function tabOf(bar: StepId, tab: TabNumber): HTMLElement | null {
 }
 
 export function enableTab(bar: StepId, tab: TabNumber): void {
-  tabOf(bar, tab)?.classList.remove("dis");
+  const element = tabOf(bar, tab);
+  element?.classList.remove("dis");
+  element?.removeAttribute("aria-disabled");
 }
 
 function onTab(bar: StepId, tab: TabNumber, element: HTMLElement): void {

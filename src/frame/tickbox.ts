@@ -1,4 +1,5 @@
-// Tick boxes and stars: the state is the picture shown, and nothing else.
+// Tick boxes and stars: the state is the picture shown, and nothing else. The control around
+// the picture (role "checkbox") tells assistive technology the same state in aria-checked.
 
 export const tickedPicture = "images/tickmark.png";
 export const untickedPicture = "images/checkbox_unticked.png";
@@ -7,18 +8,26 @@ function shows(img: HTMLImageElement, picture: string): boolean {
   return (img.getAttribute("src") ?? "").endsWith(picture);
 }
 
+/** The picture's control: the element of role checkbox around it. */
+function controlOf(img: HTMLImageElement): HTMLElement | null {
+  return img.parentElement?.closest<HTMLElement>('[role="checkbox"]') ?? null;
+}
+
+function show(img: HTMLImageElement, picture: string, checked: boolean): void {
+  img.src = picture;
+  controlOf(img)?.setAttribute("aria-checked", String(checked));
+}
+
 /** Swaps the picture between `on` and `off`; answers the new state. */
 export function togglePicture(img: HTMLImageElement, on = tickedPicture, off = untickedPicture): boolean {
   const next = !shows(img, on);
-  img.src = next ? on : off;
-  img.setAttribute("aria-checked", String(next));
+  show(img, next ? on : off, next);
   return next;
 }
 
 /** Shows a tick box ticked or not. */
 export function setTick(img: HTMLImageElement, ticked: boolean): void {
-  img.src = ticked ? tickedPicture : untickedPicture;
-  img.setAttribute("aria-checked", String(ticked));
+  show(img, ticked ? tickedPicture : untickedPicture, ticked);
 }
 
 export function isTicked(img: HTMLImageElement | null, on = tickedPicture): boolean {

@@ -46,6 +46,11 @@ test.describe("start-up", () => {
     await expect(page.locator("#loccode option", { hasText: "SELECT FROM FAVOURITES" })).toHaveCount(0);
     await expect(page.locator("#favcarclass1")).toBeHidden();
     await expect(page.locator("#termschk")).toHaveAttribute("src", "images/checkbox_unticked.png");
+    const terms = page.getByRole("checkbox", { name: "I agree to the terms and conditions" });
+    await expect(page.getByRole("checkbox", { name: "Use the same as pickup location" })).toBeChecked();
+    await expect(terms).not.toBeChecked();
+    await terms.tap();
+    await expect(terms).toBeChecked();
   });
 });
 
@@ -219,12 +224,14 @@ test.describe("tabs and the back key", () => {
     await openBookNow(page);
     for (const n of [2, 3, 4]) {
       await expect(tab(page, "step1", n)).toHaveClass(/\bdis\b/);
-      await tab(page, "step1", n).tap();
+      await expect(tab(page, "step1", n)).toHaveAttribute("aria-disabled", "true");
+      // A finger still reaches a disabled tab.
+      await tab(page, "step1", n).tap({ force: true });
       expect(await shownScreen(page)).toBe("step1");
     }
     await getQuote(page);
     for (const n of [3, 4]) {
-      await tab(page, "step2", n).tap();
+      await tab(page, "step2", n).tap({ force: true });
       expect(await shownScreen(page)).toBe("step2");
     }
     // The back state is still the car list's.
@@ -238,7 +245,9 @@ test.describe("tabs and the back key", () => {
     await tab(page, "step2", 1).tap();
     await expect(page.locator("#step1")).toBeVisible();
     await expect(tab(page, "step1", 2)).not.toHaveClass(/\bdis\b/);
+    await expect(tab(page, "step1", 2)).not.toHaveAttribute("aria-disabled", /.*/);
     await expect(tab(page, "step1", 3)).toHaveClass(/\bdis\b/);
+    await expect(tab(page, "step1", 3)).toHaveAttribute("aria-disabled", "true");
     await tab(page, "step1", 2).tap();
     await expect(page.locator("#step2")).toBeVisible();
     await expect(page.locator("#carlist .car-entry")).toHaveCount(5);
@@ -280,7 +289,7 @@ test.describe("tabs and the back key", () => {
     await openCar(page, "CDMR");
     await page.locator("#gotobooknow").tap();
     await expect(page.locator("#step3")).toBeVisible();
-    await tab(page, "step3", 4).tap();
+    await tab(page, "step3", 4).tap({ force: true });
     await expect(page.locator("#step3")).toBeVisible();
     await pressBack(page);
     await expect(page.locator("#step21")).toBeVisible();

@@ -261,6 +261,8 @@ test.describe("upgrade of a booking", () => {
     await expect(page.locator("#retLoc")).toBeVisible();
     await expect(page.locator("#chkOutUk")).toHaveAttribute("src", "images/tickmark.png");
     await expect(page.locator("#termschk")).toHaveAttribute("src", "images/checkbox_unticked.png");
+    await expect(page.getByRole("checkbox", { name: "Use the same as pickup location" })).not.toBeChecked();
+    await expect(page.getByRole("checkbox", { name: "Taking a vehicle outside the UK ?" })).toBeChecked();
     await expect(page.locator("#procode")).toHaveValue("");
     await expect(page.locator("#loccode")).toHaveValue("102");
     await expect(page.locator("#locdrop")).toHaveValue("106");

@@ -263,7 +263,7 @@ test.describe("the form", () => {
     await expectBookNowMessage(page, "Please enter the postcode.");
     await answerDialog(page, "OK");
     // The payment tab, not yet reached, changes nothing either.
-    await tab(page, "step3", 4).tap();
+    await tab(page, "step3", 4).tap({ force: true });
     await page.locator("#postcode").fill("LS1 4AP");
     await page.locator("#booknow_gobtn").tap();
     await expect(page.locator("#wrapperbooknow")).toBeHidden();

@@ -251,7 +251,15 @@ test.describe("registration checks", () => {
 test.describe("registration", () => {
   test("answer 0 thanks the user, logs in at once and opens the home page", async ({ page, service }) => {
     await openRegister(page);
+    const offers = page.getByRole("checkbox", { name: /occasional offers/ });
+    await expect(offers).not.toBeChecked();
     await page.locator("#reg_termschk").tap();
+    await expect(page.locator("#reg_termschk")).toHaveAttribute("src", "images/tickmark.png");
+    await expect(offers).toBeChecked();
+    await offers.focus();
+    await page.keyboard.press("Space");
+    await expect(offers).not.toBeChecked();
+    await page.keyboard.press("Enter");
     await expect(page.locator("#reg_termschk")).toHaveAttribute("src", "images/tickmark.png");
     await page.locator("#reg_country").selectOption("372");
     await fillRegister(page);

@@ -4,7 +4,7 @@ import { byId, optionalById } from "../../src/frame/dom.ts";
 import { createSubmitGuard } from "../../src/frame/guard.ts";
 import { isLandscape } from "../../src/frame/layout.ts";
 import { loadSections } from "../../src/frame/sections-config.ts";
-import { isTicked, togglePicture } from "../../src/frame/tickbox.ts";
+import { isTicked, setTick, togglePicture } from "../../src/frame/tickbox.ts";
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -71,6 +71,19 @@ describe("submit guard", () => {
 });
 
 describe("tick boxes", () => {
+  it("tell their control's checked state, not the picture's", () => {
+    document.body.innerHTML =
+      '<button role="checkbox" aria-checked="false"><img src="images/checkbox_unticked.png" alt=""><span>Terms</span></button>';
+    const control = document.querySelector("button");
+    const img = document.querySelector("img") as HTMLImageElement;
+    togglePicture(img);
+    expect(control?.getAttribute("aria-checked")).toBe("true");
+    expect(img.hasAttribute("aria-checked")).toBe(false);
+    setTick(img, false);
+    expect(control?.getAttribute("aria-checked")).toBe("false");
+    expect(isTicked(img)).toBe(false);
+  });
+
   it("keep their state in the picture shown", () => {
     const img = document.createElement("img");
     img.src = "images/checkbox_unticked.png";

@@ -57,8 +57,8 @@ function extraRow(extra: ExtraEntry, extras: readonly ExtraEntry[]) {
     if (box && event.detail === 0) checkfunc(box, extras);
   };
   return html`<li class="extra-row">
-    <button type="button" class="extra-tick" aria-label=${extra.name} @pointerup=${onUp} @click=${onClick}>
-      <img class="extra-box" src=${untickedPicture} alt="" data-extra-id=${extra.id} data-price=${extra.price} />
+    <button type="button" class="extra-tick" role="checkbox" aria-checked="false" aria-label=${extra.name} @pointerup=${onUp} @click=${onClick}>
+      <img class="extra-box" src=${untickedPicture} alt="" width="88" height="88" data-extra-id=${extra.id} data-price=${extra.price} />
     </button>
     <span class="extra-name">${extra.name}</span>
     <span class="extra-price">${pounds(extra.price)}</span>
