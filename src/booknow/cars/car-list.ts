@@ -24,10 +24,12 @@ function prices(offer: CarOffer) {
 function entry(offer: CarOffer, open: (text: string) => void) {
   const d = offer.CarClassDetails;
   // Each draw redraws every entry so far: the text is made on the tap, not on each draw.
+  // Pictures carry their size, so the list holds still as they arrive (the car's at the 2:1
+  // shape of the service's car pictures until its own has loaded).
   return html`<li class="car-entry">
     <button type="button" class="car-entry-button" @click=${() => open(offerText(offer))}>
       <span class="car-picture">
-        <img class="car-image" src=${d.ImageUrl} alt="" />
+        <img class="car-image" src=${d.ImageUrl} alt="" width="160" height="80" />
         <span class="car-availability">${offer.AvaibilityLabel}</span>
       </span>
       <span class="car-name">
@@ -39,9 +41,9 @@ function entry(offer: CarOffer, open: (text: string) => void) {
         ${
           d.Suitcases === null
             ? nothing
-            : html`<span class="car-bags"><img src="images/bag_icon.png" alt="Suitcases" />${d.Suitcases}</span>`
+            : html`<span class="car-bags"><img src="images/bag_icon.png" alt="Suitcases" width="88" height="88" />${d.Suitcases}</span>`
         }
-        <span class="car-persons"><img src="images/men_icon.png" alt="Passengers" />${d.Passengers}</span>
+        <span class="car-persons"><img src="images/men_icon.png" alt="Passengers" width="88" height="88" />${d.Passengers}</span>
       </span>
     </button>
   </li>`;
