@@ -9,7 +9,7 @@ const popup = html`
     <button type="button" id="card_pop_close" class="header-button card-pop-button">Close</button>
     <h2 id="card_pop_title" class="popup-title">Add Card</h2>
     <button type="button" id="card_pop_save" class="header-button card-pop-button">
-      <img src="images/save.png" alt="Save" />
+      <img src="images/save.png" alt="Save" width="480" height="88" />
     </button>
   </div>
   <div id="popup_loader" class="loader" hidden></div>
@@ -37,8 +37,8 @@ const popup = html`
         </label>
         <div class="offers-row">
           <p id="add_chk_text" class="offers-text">Use my address as billing address</p>
-          <img id="add_chk" class="tick" src=${tickedPicture} role="checkbox" aria-checked="true"
-            aria-labelledby="add_chk_text" tabindex="0" alt="" />
+          <button type="button" id="add_chk_button" class="tick" role="checkbox" aria-checked="true"
+            aria-labelledby="add_chk_text"><img id="add_chk" src=${tickedPicture} alt="" width="88" height="88" /></button>
         </div>
         <div id="billingaddressfield" class="card-billing">
           <label class="account-field">
@@ -53,7 +53,7 @@ const popup = html`
             <label class="account-label" for="card_postcode">Postcode</label>
             <div class="postcode-row">
               <input id="card_postcode" type="text" maxlength="10" autocomplete="off" />
-              <button type="button" id="card_go" class="go-button"><img src="images/search.png" alt="Find address" /></button>
+              <button type="button" id="card_go" class="go-button"><img src="images/search.png" alt="Find address" width="88" height="88" /></button>
             </div>
           </div>
           <label class="account-field">

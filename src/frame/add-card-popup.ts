@@ -186,13 +186,8 @@ export function createAddCardPopup(page: AddCardPage): AddCardPopup {
   else save.addEventListener("click", saveCreditcardPopup);
   byId("card_pop_close").addEventListener("click", closeAddCardPopup);
   byId("card_go").addEventListener("click", () => page.postcodeGo());
-  const tick = byId("add_chk");
-  tick.addEventListener("click", billing.addressChk);
-  tick.addEventListener("keydown", (event) => {
-    if (event.key !== "Enter" && event.key !== " ") return;
-    event.preventDefault();
-    billing.addressChk();
-  });
+  // A button: a tap and a keyboard's Space or Enter both click it.
+  byId("add_chk_button").addEventListener("click", billing.addressChk);
   if (page.capitalise) {
     for (const id of ["cardholder_name", "card_postladdress", "card_city", "card_postcode"])
       firstCharCapital(input(id));

@@ -129,12 +129,7 @@ function bindControls(): void {
   byId("edit_go").addEventListener("click", lookup.go("searchAccountAddress"));
   byId("add_new_card").addEventListener("click", popup.openbox);
   const tick = byId("edit_termschk", HTMLImageElement);
-  onTouchEnd(tick, () => edit_termsfunc(tick));
-  tick.addEventListener("keydown", (event) => {
-    if (event.key !== " " && event.key !== "Enter") return;
-    event.preventDefault();
-    edit_termsfunc(tick);
-  });
+  onTouchEnd(byId("edit_termschk_button"), () => edit_termsfunc(tick));
 }
 
 /**

@@ -40,15 +40,8 @@ function bindRegisterForm(): void {
   const searchRegAddress = lookup.go("searchRegAddress");
   byId("reg_go").addEventListener("click", searchRegAddress);
 
-  // The tick answers on touch end; a keyboard's Space or Enter clicks it without a pointer.
   const tick = byId("reg_termschk", HTMLImageElement);
-  const control = byId("reg_termschk_button");
-  control.addEventListener("pointerup", (event) => {
-    if (event.button === 0) reg_termsfunc(tick);
-  });
-  control.addEventListener("click", (event) => {
-    if (event.detail === 0) reg_termsfunc(tick);
-  });
+  onTouchEnd(byId("reg_termschk_button"), () => reg_termsfunc(tick));
 
   onTouchEnd(byId("register_back"), registerBack);
 }

@@ -110,7 +110,7 @@ test.describe("My Account, guest", () => {
     });
     await expect(page.locator("#edit_country")).toHaveValue("372");
     await expect(page.locator("#edit_lastname")).not.toBeEditable();
-    await expect(page.locator("#edit_termschk")).toHaveAttribute("aria-checked", "false");
+    await expect(page.locator("#edit_termschk_button")).toHaveAttribute("aria-checked", "false");
     await page.locator("#edit_city").fill("York");
     await page.locator("#myacc_update_btn").tap();
     await expect(dialog(page).locator("p")).toHaveText("Your Personal Info updated successfully.");

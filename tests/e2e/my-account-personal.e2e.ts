@@ -43,7 +43,7 @@ test.describe("My Account, logged in", () => {
     });
     await expect(page.locator("#edit_country")).toHaveValue("826");
     await expect(page.locator("#edit_termschk")).toHaveAttribute("src", "images/tickmark.png");
-    await expect(page.locator("#edit_termschk")).toHaveAttribute("aria-checked", "true");
+    await expect(page.locator("#edit_termschk_button")).toHaveAttribute("aria-checked", "true");
     await expect(page.locator("#myaccnewpass")).toBeVisible();
     await expect(page.locator("#edit_lastname")).toBeEditable();
   });
@@ -258,7 +258,7 @@ test.describe("My Account, logged in", () => {
     await expect(page.locator("#edit_firstname")).toHaveValue("Janet");
     await expect(page.locator("#edit_pwd")).toHaveValue("hire2van");
     await expect(page.locator("#edit_country")).toHaveValue("250");
-    await expect(page.locator("#edit_termschk")).toHaveAttribute("aria-checked", "true");
+    await expect(page.locator("#edit_termschk_button")).toHaveAttribute("aria-checked", "true");
     expect(service.requests()).toHaveLength(before);
   });
 

@@ -47,7 +47,7 @@ test.describe("the add-card popup on My Account", () => {
     await popupWithAccountAddress(page);
     const read = service.requests("User/Account/").at(-1);
     expect(read?.url).toMatch(new RegExp(`^User/Account/${token}\\?\\d+$`));
-    await expect(page.locator("#add_chk")).toHaveAttribute("aria-checked", "true");
+    await expect(page.locator("#add_chk_button")).toHaveAttribute("aria-checked", "true");
     await expect(page.locator("#card_country option")).toHaveText(["United Kingdom"]);
     await expect(page.locator("#card_country")).toHaveValue("GBR");
     await expect(page.locator("#card_postladdress")).toHaveValue("3 Piccadilly Gardens");
@@ -88,7 +88,7 @@ test.describe("the add-card popup on My Account", () => {
   }) => {
     await openPopupAs(page, service);
     await page.locator("#add_chk").tap();
-    await expect(page.locator("#add_chk")).toHaveAttribute("aria-checked", "false");
+    await expect(page.locator("#add_chk_button")).toHaveAttribute("aria-checked", "false");
     await expect(page.locator("#add_chk")).toHaveAttribute("src", "images/checkbox_unticked.png");
     await expect(page.locator("#billingaddressfield")).toBeVisible();
     await expect(page.locator("#card_postladdress")).toHaveValue("");
@@ -119,7 +119,7 @@ test.describe("the add-card popup on My Account", () => {
     await page.locator("#add_chk").tap();
     await expect(page.locator("#card_country option")).toHaveCount(25);
     await page.locator("#add_chk").tap();
-    await expect(page.locator("#add_chk")).toHaveAttribute("aria-checked", "true");
+    await expect(page.locator("#add_chk_button")).toHaveAttribute("aria-checked", "true");
     await expect(page.locator("#billingaddressfield")).toBeHidden();
     await expect(page.locator("#card_postladdress")).toHaveValue("12 Park Row");
     await expect(page.locator("#card_country option")).toHaveText(["United Kingdom"]);

@@ -7,7 +7,10 @@ import {
   openPersonalDetails,
   pressBookNow,
 } from "./booknow-helpers.ts";
+import { jane } from "./account-helpers.ts";
+import { popupWithAccountAddress } from "./add-card-helpers.ts";
 import { dialog, expect, pauseClock, type Service } from "./fixtures.ts";
+import { openCardTab, openMyAccountAs } from "./my-account-helpers.ts";
 
 // Every page and the screens a customer passes through, each reached as a user would. The
 // content-policy and accessibility tables run over this list: a new screen is one line here.
@@ -129,6 +132,29 @@ export const customerScreens: readonly CustomerScreen[] = [
     },
   },
   { name: "Branch Locator", reach: (page) => openPage(page, "branch_locator.html") },
-  { name: "My Account", reach: (page) => openPage(page, "my_account.html") },
+  {
+    name: "My Account, personal information",
+    reach: async (page, service) => {
+      await openMyAccountAs(page, service, jane.email);
+    },
+  },
+  {
+    name: "My Account, card list",
+    reach: async (page, service) => {
+      await openMyAccountAs(page, service, jane.email);
+      await openCardTab(page);
+      await expect(page.locator("#cardlist .card-row")).toHaveCount(2);
+    },
+  },
+  {
+    name: "My Account, the add-card popup",
+    reach: async (page, service) => {
+      await openMyAccountAs(page, service, jane.email);
+      await openCardTab(page);
+      await page.locator("#add_new_card").tap();
+      await popupWithAccountAddress(page);
+      await page.clock.runFor(1600);
+    },
+  },
   { name: "My Booking", reach: (page) => openPage(page, "my_booking.html") },
 ];
