@@ -1,4 +1,5 @@
 import { dialog, expect, pauseClock, pressBack, storeValue, test } from "./fixtures.ts";
+import { watchShifts } from "./layout-shifts.ts";
 
 test.describe("home menu", () => {
   const entries = [
@@ -99,25 +100,6 @@ test("no dialog shows on a plain start", async ({ page }) => {
 });
 
 test.describe("home layout", () => {
-  /**
-   * Collects the page's layout shifts from its very start, on a slow network: scripts and
-   * pictures arrive only after the page was first drawn, as on a phone.
-   */
-  async function watchShifts(page: import("@playwright/test").Page): Promise<() => Promise<number[]>> {
-    await page.route(/\/(assets\/[^/]+\.js|images\/[^/]+)$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      await route.continue();
-    });
-    await page.addInitScript(() => {
-      const shifts: number[] = [];
-      Object.defineProperty(window, "__shifts", { value: shifts });
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
-      }).observe({ type: "layout-shift", buffered: true });
-    });
-    return () => page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
-  }
-
   async function menuGeometry(page: import("@playwright/test").Page) {
     return page.evaluate(() => {
       const menu = document.getElementById("menublock")?.getBoundingClientRect();
