@@ -34,17 +34,17 @@ function entryTemplate(entry: ListEntry, open: OpenEntry) {
         <span class="booking-code ${entry.cancelled ? "cancelled" : ""}"
           >${entry.code}${entry.cancelled ? html`<span class="visually-hidden"> (cancelled)</span>` : ""}</span
         >
-        ${entry.badge ? html`<img class="entry-badge" src="images/new.png" alt="New" />` : ""}
+        ${entry.badge ? html`<img class="entry-badge" src="images/new.png" alt="New" width="480" height="88" />` : ""}
       </span>
       <span class="entry-body">
-        <img class="entry-picture" src=${entry.thumbnail} alt="" />
+        <img class="entry-picture" src=${entry.thumbnail} alt="" width="160" height="80" />
         <span class="entry-rows">
           <span class="entry-row"><span class="entry-label">${entry.branchName}</span><span>${entry.total}</span></span>
           <span class="entry-row"><span class="entry-label">Pickup</span><span>${entry.pickup}</span></span>
           <span class="entry-row"><span class="entry-label">Return</span><span>${entry.dropOff}</span></span>
           <span class="entry-row"><span class="entry-label">Duration</span><span>${entry.duration}</span></span>
         </span>
-        <img class="entry-arrow" src="images/circle_arow.png" alt="" />
+        <img class="entry-arrow" src="images/circle_arow.png" alt="" width="88" height="88" />
       </span>
     </button>
   </li>`;

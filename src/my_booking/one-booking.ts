@@ -43,11 +43,11 @@ function emptyDetails(): void {
 function renderFooter(): void {
   render(
     html`<button type="button" class="image-button" @click=${footerActions.gotoreview}>
-        <img src="images/amend.png" alt="Amend" /></button
+        <img src="images/amend.png" alt="Amend" width="480" height="88" /></button
       ><button type="button" class="image-button" @click=${gotoupgrade}>
-        <img src="images/upgrade.png" alt="Upgrade" /></button
+        <img src="images/upgrade.png" alt="Upgrade" width="480" height="88" /></button
       ><button type="button" class="image-button" @click=${footerActions.cancelbook}>
-        <img src="images/cancel.png" alt="Cancel" />
+        <img src="images/cancel.png" alt="Cancel" width="480" height="88" />
       </button>`,
     byId("hidebutton"),
   );
@@ -71,7 +71,7 @@ function renderDetails(view: BookingView): void {
       <p class="booked-car-description">${view.description}</p>`,
     byId("bookedcardetail"),
   );
-  render(html`<img src=${view.thumbnail} alt="" />`, byId("bookedcarimage"));
+  render(html`<img src=${view.thumbnail} alt="" width="160" height="80" />`, byId("bookedcarimage"));
   render(
     html`<dl class="time-rows">
       ${view.times.map(

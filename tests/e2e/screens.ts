@@ -11,6 +11,7 @@ import { jane } from "./account-helpers.ts";
 import { popupWithAccountAddress } from "./add-card-helpers.ts";
 import { dialog, expect, pauseClock, type Service } from "./fixtures.ts";
 import { openCardTab, openMyAccountAs } from "./my-account-helpers.ts";
+import { footerButton, openAsUser, openEntry, passListWait } from "./my-booking-helpers.ts";
 
 // Every page and the screens a customer passes through, each reached as a user would. The
 // content-policy and accessibility tables run over this list: a new screen is one line here.
@@ -156,5 +157,40 @@ export const customerScreens: readonly CustomerScreen[] = [
       await page.clock.runFor(1600);
     },
   },
-  { name: "My Booking", reach: (page) => openPage(page, "my_booking.html") },
+  {
+    name: "My Booking, the bookings list",
+    reach: async (page, service) => {
+      await openAsUser(page, service);
+      await passListWait(page, 4);
+    },
+  },
+  {
+    name: "My Booking, one booking",
+    reach: async (page, service) => {
+      await openAsUser(page, service);
+      await passListWait(page, 4);
+      await openEntry(page, "QB240190");
+      await expect(footerButton(page, "Amend")).toBeVisible();
+    },
+  },
+  {
+    name: "My Booking, the review form",
+    reach: async (page, service) => {
+      await openAsUser(page, service);
+      await passListWait(page, 4);
+      await openEntry(page, "QB240190");
+      await footerButton(page, "Amend").tap();
+      await expect(page.locator("#reviewbooking")).toBeVisible();
+    },
+  },
+  {
+    name: "My Booking, the cancellation",
+    reach: async (page, service) => {
+      await openAsUser(page, service);
+      await passListWait(page, 4);
+      await openEntry(page, "QB240190");
+      await footerButton(page, "Cancel").tap();
+      await expect(page.locator("#cancelbookfromreserve")).toBeVisible();
+    },
+  },
 ];
