@@ -63,7 +63,7 @@ function template(armed: boolean) {
         <div class="search-row">
           <input type="text" id="cc_postcode" maxlength="10" autocomplete="billing postal-code" autocapitalize="characters" />
           <button type="button" id="cc_gobtn" class="search-button" @click=${() => handlers?.searchPaymentAddress()}>
-            <img src="images/search.png" alt="Find address" />
+            <img src="images/search.png" alt="Find address" width="88" height="88" />
           </button>
         </div>
       </div>
@@ -86,7 +86,7 @@ function template(armed: boolean) {
         aria-disabled=${String(!armed)}
         @click=${() => handlers?.submit()}
       >
-        <img src="images/submit.png" alt="Submit" />
+        <img src="images/submit.png" alt="Submit" width="480" height="88" />
       </button>
     </div>`;
 }
