@@ -329,7 +329,8 @@ test.describe("the country list the details need", () => {
       }
       await pressBookNow(page);
       await expect(page.locator("#step4")).toBeVisible();
-      expect(service.requests("Data/Countries")).toHaveLength(2);
+      // The personal details' reads (the payment step reads its own list with a cache-buster).
+      expect(service.requests("Data/Countries").filter((r) => r.url === "Data/Countries")).toHaveLength(2);
       await expect(page.locator("#country")).toHaveValue("826");
       await expect(page.locator("#firstname")).toHaveValue(guestDetails.firstname);
       await expect(page.locator("#mileage")).toHaveValue(guestDetails.mileage);
