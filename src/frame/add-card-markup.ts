@@ -13,7 +13,7 @@ const popup = html`
     </button>
   </div>
   <div id="popup_loader" class="loader" hidden></div>
-  <div id="wrapperpopupscroll" class="scroll-wrapper card-pop-scroll" tabindex="0" aria-label="Card details">
+  <div id="wrapperpopupscroll" class="scroll-wrapper card-pop-scroll" role="region" tabindex="0" aria-label="Card details">
     <div id="scrollerpopupscroll" class="scroller">
       <form id="card_form" class="account-form card-form" novalidate>
         <label class="account-field">
