@@ -148,7 +148,14 @@ test.describe("My Account, guest", () => {
       await startFromHome(page, consoleText);
       if (seeded) await seedRows(page, { account: stored });
       await gotoMyAccount(page);
-      await page.clock.runFor(100);
+      // The count, then the stored row, each answer the database's own time after their short
+      // waits: move the clock in small steps until the countries, read last, are there.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(50);
+          return page.locator("#edit_country option").count();
+        })
+        .toBe(25);
       await passMyAccountWait(page);
       await expect(page.locator("#myaccnewpass")).toBeHidden();
       await expect(page.locator("#edit_firstname")).toHaveValue(seeded ? "Helen" : "");
