@@ -36,7 +36,8 @@ interface LocalTime {
   minuteOfDay: number;
 }
 
-const days = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
+/** The service numbers the days of the week from 1, Monday, to 7, Sunday. */
+const dayNumber = (weekday: number) => (weekday === 0 ? 7 : weekday);
 const quoteTime = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):00$/;
 
 function localTime(text: unknown): LocalTime | null {
@@ -96,7 +97,7 @@ function readRequest(input: QuoteInput): QuoteRequest | QuoteAnswer {
 
 /** Whether the branch is open at that local time, by its opening hours ("08:00 - 18:00", "Closed"). */
 function isOpen(branch: Branch, at: LocalTime): boolean {
-  const hours = branch.OpeningHours.find((h) => h.Day === days[at.weekday]);
+  const hours = branch.OpeningHours.find((h) => Number(h.Day) === dayNumber(at.weekday));
   const m = hours ? /^(\d{2}):(\d{2}) - (\d{2}):(\d{2})$/.exec(hours.DisplayText) : null;
   if (!m) return false;
   const [oh, om, ch, cm] = m.slice(1).map(Number) as [number, number, number, number];

@@ -4,13 +4,21 @@ import { sendJson } from "../standin.ts";
 import { favouritesOf } from "../booking-data.ts";
 import { tokenUser } from "./account.ts";
 
-// A logged-in user's favourites: the branches (read by Book Now at start) and the car classes.
+// A logged-in user's favourites: the branches (Branch Locator, and Book Now at start) and the
+// car classes.
 
 /** A car class body: the class Id itself, bare (a JSON number) or as a text. */
 function classId(body: unknown): string | null {
   if (typeof body === "number" && Number.isFinite(body)) return String(body);
   if (typeof body === "string" && body !== "") return body;
   return null;
+}
+
+/** A branch body: the branch Id as a JSON string ("42" with its quotes), naming a seeded branch. */
+function branchId(standIn: StandIn, body: unknown): number | null {
+  if (typeof body !== "string" || !/^\d+$/.test(body)) return null;
+  const id = Number(body);
+  return standIn.state.branches.some((b) => Number(b.Id) === id) ? id : null;
 }
 
 export function favouriteRoutes(app: FastifyInstance, standIn: StandIn): void {
@@ -20,6 +28,26 @@ export function favouriteRoutes(app: FastifyInstance, standIn: StandIn): void {
     const ids = favouritesOf(standIn.state.favourites, user.Email).branches;
     const branches = ids.flatMap((id) => standIn.state.branches.filter((b) => Number(b.Id) === id));
     return sendJson(reply, branches);
+  });
+
+  app.post<{ Params: { token: string } }>("/User/Favourite/Branch/:token", async (req, reply) => {
+    const user = tokenUser(standIn, req.params.token);
+    if (!user) return reply.code(404).send();
+    const id = branchId(standIn, req.body);
+    if (id === null) return reply.code(400).send();
+    const favs = favouritesOf(standIn.state.favourites, user.Email);
+    if (!favs.branches.includes(id)) favs.branches.push(id);
+    return reply.code(200).send();
+  });
+
+  app.delete<{ Params: { token: string } }>("/User/Favourite/Branch/:token", async (req, reply) => {
+    const user = tokenUser(standIn, req.params.token);
+    if (!user) return reply.code(404).send();
+    const id = branchId(standIn, req.body);
+    if (id === null) return reply.code(400).send();
+    const favs = favouritesOf(standIn.state.favourites, user.Email);
+    favs.branches = favs.branches.filter((b) => b !== id);
+    return reply.code(200).send();
   });
 
   app.post<{ Params: { token: string } }>("/User/Favourite/CarClass/:token", async (req, reply) => {

@@ -69,9 +69,9 @@ export interface AddressSearchResult {
   Addresses: AddressEntry[];
 }
 
-/** One day of a branch's opening hours, as the service words it. */
+/** One day of a branch's opening hours: `Day` numbers the days from 1, Monday, to 7, Sunday. */
 export interface OpeningHour {
-  Day: string;
+  Day: number;
   DisplayText: string;
 }
 

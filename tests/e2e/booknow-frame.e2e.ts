@@ -6,6 +6,7 @@ import {
   mondayMorning,
   openBookNow,
   openCar,
+  seededBranches,
   shownScreen,
   startBookNow,
   tab,
@@ -17,7 +18,7 @@ test.use({ timezoneId: "Europe/London" });
 test.describe("start-up", () => {
   test("the Location step stays behind its loader for 5 s, whatever has arrived", async ({ page }) => {
     await startBookNow(page);
-    await expect(page.locator("#loccode option")).toHaveCount(27);
+    await expect(page.locator("#loccode option")).toHaveCount(seededBranches);
     await expect(page.locator("#location_outer img")).toHaveAttribute("src", "images/ajax-loader.gif");
     await expect(page.locator("#wrapper")).toBeHidden();
     await page.clock.runFor(4900);

@@ -22,8 +22,11 @@ export async function gotoBookNow(page: Page, query = "loadnew=true"): Promise<v
   await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
 }
 
+/** How many branches the stand-in is seeded with. */
+export const seededBranches = 30;
+
 /** Waits for the branch and car type lists, then passes the start-up wait. */
-export async function passStartWait(page: Page, branches = 27): Promise<void> {
+export async function passStartWait(page: Page, branches = seededBranches): Promise<void> {
   await expect(page.locator("#vehicle_type option")).toHaveCount(5);
   await expect(page.locator("#loccode option")).toHaveCount(branches);
   await page.clock.runFor(5000);

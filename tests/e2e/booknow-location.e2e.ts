@@ -4,6 +4,7 @@ import {
   completeLocation,
   mondayMorning,
   openBookNow,
+  seededBranches,
   startBookNow,
   tapGetQuote,
 } from "./booknow-helpers.ts";
@@ -196,7 +197,7 @@ test.describe("branch searches", () => {
       );
       await expect(dialog(page).locator(".app-dialog-title")).toHaveText("Location");
       await answerDialog(page, "OK");
-      await expect(options(page, "loccode")).toHaveCount(27);
+      await expect(options(page, "loccode")).toHaveCount(seededBranches);
       await expect(page.locator("#locationpick")).toHaveValue("");
       expect(service.requests("Data/Branches/Search")).toEqual([]);
     });
@@ -207,7 +208,7 @@ test.describe("branch searches", () => {
     await searchPickup(page, "Leeds");
     await expect(options(page, "loccode")).toHaveCount(1);
     await searchPickup(page, "");
-    await expect(options(page, "loccode")).toHaveCount(27);
+    await expect(options(page, "loccode")).toHaveCount(seededBranches);
     await expect(dialog(page)).toHaveCount(0);
   });
 
@@ -216,7 +217,7 @@ test.describe("branch searches", () => {
     await searchPickup(page, "Zennor");
     await expect(dialog(page).locator(".app-dialog-message")).toHaveText("No search results found.");
     await answerDialog(page, "OK");
-    await expect(options(page, "loccode")).toHaveCount(27);
+    await expect(options(page, "loccode")).toHaveCount(seededBranches);
     await expect(page.locator("#locationpick")).toHaveValue("");
   });
 
@@ -243,7 +244,7 @@ test.describe("branch searches", () => {
       "No network connection, Please try again later.",
     );
     await expect(dialog(page).locator(".app-dialog-title")).toHaveText("Network State");
-    await expect(options(page, "loccode")).toHaveCount(27);
+    await expect(options(page, "loccode")).toHaveCount(seededBranches);
     expect(service.requests("Data/Branches/Search")).toEqual([]);
   });
 });

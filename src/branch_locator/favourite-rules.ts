@@ -1,0 +1,37 @@
+import type { Branch } from "../frame/records.ts";
+import { idText } from "./branch-record.ts";
+
+// Favourite branches are stored by `Id` and shown as favourites by `Name`.
+
+/** The stars of the list rows and of the map's info boxes: plain and favourite pictures. */
+export const listStar = { plain: "images/star_normal.png", favourite: "images/star_active.png" } as const;
+export const boxStar = {
+  plain: "images/popup_icons_star.png",
+  favourite: "images/popup_icons_star2.png",
+} as const;
+
+export type StarPictures = typeof listStar | typeof boxStar;
+
+/** Whether a branch shows as a favourite: its name is one of the favourite names. */
+export function isFavourite(branch: Branch, favouriteNames: readonly string[]): boolean {
+  return favouriteNames.includes(branch.Name);
+}
+
+/** `FavouriteBranchRequest`: the branch's `Id` as one JSON string ("42" with its quotes). */
+export function favouriteBranchRequest(id: string | number): string {
+  return JSON.stringify(String(id));
+}
+
+/** A stored favourite of a guest, as `favbranchlist` holds it. */
+export interface StoredFavourite {
+  id: string;
+  name: string;
+}
+
+/**
+ * The branch of a name search's answer that a stored favourite stands for: only the one whose
+ * `Id` is the stored id, so that a stored "Luton" never also shows "Luton Airport".
+ */
+export function storedFavouriteBranch(answer: readonly Branch[], stored: StoredFavourite): Branch[] {
+  return answer.filter((branch) => idText(branch) === stored.id).slice(0, 1);
+}

@@ -1,0 +1,116 @@
+// The map view: a road map with markers and one info box at a time. Pages import only this
+// small module; the map library, its drawing and its styles load when a map is first drawn.
+
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** The picture of a marker: the map's default pin, or the blue dot of one's own position. */
+export type MarkerPicture = "pin" | "blueDot";
+
+export interface MarkerOptions {
+  picture?: MarkerPicture;
+  /** The text shown when the pointer rests on the marker. */
+  title?: string;
+  /** The marker's accessible name. */
+  label: string;
+}
+
+export interface MapMarker {
+  readonly point: MapPoint;
+}
+
+export interface InfoBoxPlacement {
+  /** The box's top-left corner, in pixels from the marker's point (left and up are negative). */
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  /** Classes of the box, for the page's own look. */
+  className: string;
+}
+
+export interface TileSource {
+  /** Address template of a tile, with {z}, {x} and {y}. */
+  url: string;
+  /** The credit in the map's corner (the app's own markup). */
+  attribution: string;
+}
+
+export interface RoadMap {
+  setCentre(point: MapPoint, zoom?: number): void;
+  addMarker(point: MapPoint, options: MarkerOptions): MapMarker;
+  /** `handler` runs on a tap (or Enter) on a marker of this map. */
+  onMarkerTap(handler: (marker: MapMarker) => void): void;
+  /** `handler` runs on a tap on the map itself, away from markers and boxes. */
+  onMapTap(handler: () => void): void;
+  /**
+   * Opens an info box with `content` on a marker, closing the one open; the map pans so that
+   * the box is in view. Its close control closes it.
+   */
+  openInfoBox(marker: MapMarker, content: HTMLElement, placement: InfoBoxPlacement): void;
+  closeInfoBox(): void;
+  readonly infoBoxOpen: boolean;
+  /** Measures the map area again (after it was resized or shown). */
+  refresh(): void;
+}
+
+/** A map as the drawing module gives it to this one. */
+export interface DrawnMap extends RoadMap {
+  whenReady(go: () => void): void;
+  remove(): void;
+}
+
+export interface MapArea {
+  /**
+   * Draws a new road map centred on `centre`, replacing the map shown with its markers and box.
+   * `ready` runs once the map can take markers, unless a later `show` has replaced it by then.
+   */
+  show(centre: MapPoint, zoom: number, ready?: (map: RoadMap) => void): void;
+  /** The map shown now, if one has been drawn. */
+  readonly current: RoadMap | null;
+}
+
+/** Where a box's anchor must sit for its top-left corner to be at `left`, `top` of the point. */
+export function boxAnchorOffset(placement: InfoBoxPlacement): [number, number] {
+  return [placement.left + Math.round(placement.width / 2), placement.top + placement.height];
+}
+
+type Drawer = typeof import("./leaflet-map.ts");
+let drawer: Promise<Drawer> | null = null;
+
+function loadDrawer(): Promise<Drawer> {
+  drawer ??= import("./leaflet-map.ts");
+  return drawer;
+}
+
+/** The map area of `container`, drawing tiles from `tiles` (none: a plain background). */
+export function createMapArea(container: HTMLElement, tiles: TileSource | null): MapArea {
+  let shown: DrawnMap | null = null;
+  let latest = 0;
+  return {
+    show(centre, zoom, ready) {
+      const request = ++latest;
+      loadDrawer().then(
+        (leaflet) => {
+          if (request !== latest) return;
+          shown?.remove();
+          const map = leaflet.drawRoadMap(container, centre, zoom, tiles);
+          shown = map;
+          map.whenReady(() => {
+            if (request === latest) ready?.(map);
+          });
+        },
+        () => {
+          // Without the map's code (no network when it was first needed) the area stays as it
+          // was; the next drawing tries to load it again.
+          drawer = null;
+        },
+      );
+    },
+    get current() {
+      return shown;
+    },
+  };
+}
