@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import { defineConfig, loadEnv } from "vite";
 import { compressedCopiesPlugin } from "./scripts/build/compressed-copies.ts";
 import { contentPolicyPlugin } from "./scripts/build/content-policy.ts";
+import { readMapTiles } from "./src/frame/map-tiles.ts";
 import { defaultServiceSetting, serviceSettingProblems } from "./src/frame/service-setting.ts";
 import { pageNames } from "./src/frame/pages.ts";
 
@@ -16,6 +17,8 @@ export default defineConfig(({ mode }) => {
   if (problems.length > 0) {
     throw new Error(`QUENDAL_SERVICE_URL "${serviceSetting}" is refused: ${problems.join("; ")}.`);
   }
+  // A map tiles setting the app would refuse stops the build here, saying why.
+  readMapTiles(env.QUENDAL_MAP_TILES ?? "");
   return {
     // Pages open each other by relative address, so the build works under any base path.
     base: "./",

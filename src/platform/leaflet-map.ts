@@ -16,8 +16,8 @@ import {
 
 const pinIcon = L.divIcon({
   className: "map-pin",
-  iconSize: [26, 38],
-  iconAnchor: [13, 38],
+  iconSize: [26, 30],
+  iconAnchor: [13, 30],
   popupAnchor: [0, 0],
 });
 
@@ -40,7 +40,12 @@ export function drawRoadMap(
   zoom: number,
   tiles: TileSource | null,
 ): DrawnMap {
-  const map = L.map(container, { zoomControl: true, attributionControl: tiles !== null });
+  // Boxes and tiles come and go at once: a box closed is gone, not fading on the clock.
+  const map = L.map(container, {
+    zoomControl: true,
+    attributionControl: tiles !== null,
+    fadeAnimation: false,
+  });
   if (tiles) L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: 19 }).addTo(map);
   map.setView(toLatLng(centre), zoom, { animate: false });
 

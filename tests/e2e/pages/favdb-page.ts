@@ -1,8 +1,12 @@
-import { populateaddcarlistDB, queryshowfavcarlistinlocationDB } from "../../../src/frame/favourites-db.ts";
+import {
+  populateaddcarlistDB,
+  querygetfavbranchDB,
+  queryshowfavcarlistinlocationDB,
+} from "../../../src/frame/favourites-db.ts";
 import { errorCB, openLocalDb } from "../../../src/frame/local-db.ts";
 
-// Seeds and reads the guest's favourites for the Book Now tests. The favourite branches are
-// written by the Branch Locator; here they are written directly.
+// Seeds and reads the guest's favourites for the Book Now and Branch Locator tests. The
+// favourite branches are written by the Branch Locator; here they are written directly.
 
 function addBranch(id: string, name: string): Promise<void> {
   return new Promise((resolve) => {
@@ -19,6 +23,7 @@ function addBranch(id: string, name: string): Promise<void> {
 
 const favdb = {
   addBranch,
+  branches: () => new Promise((resolve) => querygetfavbranchDB(resolve)),
   addCarClass: (carid: string, carname: string) =>
     new Promise<void>((resolve) => populateaddcarlistDB(carid, carname, resolve)),
   carClasses: () => new Promise((resolve) => queryshowfavcarlistinlocationDB(resolve)),

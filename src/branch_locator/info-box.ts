@@ -1,0 +1,44 @@
+import { html, render } from "lit-html";
+import type { Branch } from "../frame/records.ts";
+import type { InfoBoxPlacement } from "../platform/map.ts";
+import type { InfoBoxModel } from "./branch-views.ts";
+import { boxStar } from "./favourite-rules.ts";
+import { starButton } from "./favourite-star.ts";
+import { branchtobooknow } from "./handover.ts";
+
+// The info box of a branch on the map: name, address, call, star, e-mail and book now.
+
+/** 250 × 220 px, its top-left corner 145 px left of and 240 px above the marker's point. */
+export const infoBoxPlacement: InfoBoxPlacement = {
+  left: -145,
+  top: -240,
+  width: 250,
+  height: 220,
+  className: "branch-info-box",
+};
+
+const lines = (texts: readonly string[]) => texts.map((line, i) => (i === 0 ? line : html`<br />${line}`));
+
+/** The box's content for `branch`, as `model` took it when the branch was drawn. */
+export function infoBoxContent(branch: Branch, model: InfoBoxModel): HTMLElement {
+  const box = document.createElement("div");
+  box.className = "info-box";
+  render(
+    html`<h2 class="info-name">${model.name}</h2>
+      <div class="info-main">
+        <p class="info-address">${lines(model.addressLines)}</p>
+        <div class="info-icons">
+          <a class="info-icon" href=${model.tel}><img src="images/popup_icons_contact.png" alt=${`Call ${model.name}`} /></a>
+          ${starButton(branch, boxStar, model.favourite, "info-icon")}
+          <a class="info-icon" href=${model.mail}><img src="images/popup_icons_mess.png" alt=${`E-mail ${model.name}`} /></a>
+          <button type="button" class="info-icon" @click=${() => branchtobooknow(branch)}>
+            <img src="images/popup_icons_booknow.png" alt=${`Book now at ${model.name}`} />
+          </button>
+        </div>
+      </div>
+      <p class="info-phones">${model.phoneLine}</p>
+      <p class="info-email">${model.email}</p>`,
+    box,
+  );
+  return box;
+}

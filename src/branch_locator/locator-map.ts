@@ -1,0 +1,72 @@
+import { byId } from "../frame/dom.ts";
+import { mapTiles } from "../frame/settings.ts";
+import { createMapArea, type MapArea, type MapMarker, type MapPoint } from "../platform/map.ts";
+import { infoBoxModel } from "./branch-views.ts";
+import { infoBoxContent, infoBoxPlacement } from "./info-box.ts";
+import { type MapPlan, myLocationTitle } from "./map-plan.ts";
+
+// The map tab's map: every drawing is a new road map at zoom 12 with its markers; a tap on a
+// marker opens that branch's info box (one at a time), a tap on the map closes it.
+
+export const mapZoom = 12;
+
+let area: MapArea | null = null;
+
+function mapArea(): MapArea {
+  area ??= createMapArea(byId("map_canvas"), mapTiles());
+  return area;
+}
+
+/** `loadDefaultLocation`: a plain road map centred on the point, without markers. */
+export function showPlainMap(point: MapPoint): void {
+  mapArea().show(point, mapZoom);
+}
+
+/**
+ * Draws a plan on a new map. The info boxes take their stars from `favouriteNames` as they
+ * are now; each box is made the first time its marker is tapped.
+ */
+export function drawPlan(
+  plan: MapPlan,
+  favouriteNames: readonly string[],
+  drawn: () => void = () => {},
+): void {
+  const boxes = plan.markers.map((m) => ({
+    branch: m.branch,
+    model: infoBoxModel(m.branch, favouriteNames),
+  }));
+  mapArea().show(plan.centre, mapZoom, (map) => {
+    map.setCentre(plan.centre, mapZoom);
+    if (plan.myLocation) {
+      map.addMarker(plan.myLocation, { picture: "blueDot", title: myLocationTitle, label: myLocationTitle });
+    }
+    const contents = new Map<MapMarker, () => HTMLElement>();
+    plan.markers.forEach((planned, i) => {
+      const marker = map.addMarker(planned.point, { picture: planned.picture, label: planned.branch.Name });
+      const box = boxes[i];
+      if (!box) return;
+      let content: HTMLElement | null = null;
+      contents.set(marker, () => {
+        content ??= infoBoxContent(box.branch, box.model);
+        return content;
+      });
+    });
+    map.onMarkerTap((marker) => {
+      map.closeInfoBox();
+      const content = contents.get(marker);
+      if (content) map.openInfoBox(marker, content(), infoBoxPlacement);
+    });
+    map.onMapTap(() => map.closeInfoBox());
+    drawn();
+  });
+}
+
+/** Closes the open info box, if any. */
+export function closeOpenInfoBox(): void {
+  area?.current?.closeInfoBox();
+}
+
+/** Measures the map again, after its screen was shown or resized. */
+export function refreshMap(): void {
+  area?.current?.refresh();
+}

@@ -1,0 +1,121 @@
+import type { Page } from "@playwright/test";
+import type { Branch } from "../../src/frame/records.ts";
+import { expect, pauseClock, type Service } from "./fixtures.ts";
+
+// Opening the Branch Locator as a user would, with the clock stopped and the world outside
+// the stand-in out of reach: map tiles are answered here with a blank picture.
+
+/** Luton town centre: Luton and Luton Airport are the nearest branches. */
+export const nearLuton = { latitude: 51.88, longitude: -0.42 };
+
+/** A 1×1 transparent PNG. */
+const blankTile = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+  "base64",
+);
+
+/** Answers tile requests with a blank tile and refuses any other address off this machine. */
+export async function keepOffline(page: Page): Promise<string[]> {
+  const tiles: string[] = [];
+  await page.context().route(
+    (url) => !["127.0.0.1", "localhost"].includes(url.hostname),
+    (route) => {
+      const url = route.request().url();
+      if (url.startsWith("https://tile.openstreetmap.org/")) {
+        tiles.push(url);
+        return route.fulfill({ status: 200, contentType: "image/png", body: blankTile });
+      }
+      return route.abort();
+    },
+  );
+  return tiles;
+}
+
+/** Opens the page with `query` on a stopped clock and lets its start-up run. */
+export async function openLocator(page: Page, query = ""): Promise<void> {
+  await keepOffline(page);
+  await pauseClock(page);
+  await gotoLocator(page, query);
+}
+
+/** Opens the page on a clock that is already stopped. */
+export async function gotoLocator(page: Page, query = ""): Promise<void> {
+  await page.goto(`branch_locator.html${query ? `?${query}` : ""}`);
+  await page.clock.runFor(1);
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
+}
+
+export const markers = (page: Page) => page.locator("#map_canvas .leaflet-marker-icon");
+export const infoBox = (page: Page) => page.locator("#map_canvas .leaflet-popup");
+
+/** The accessible names of the markers on the map. */
+export function markerNames(page: Page): Promise<string[]> {
+  return markers(page).evaluateAll((all) => all.map((m) => m.getAttribute("aria-label") ?? ""));
+}
+
+/** A branch of the stand-in's seed, changed by `over`. */
+export function seededBranch(service: Service, id: number, over: Partial<Branch> = {}): Branch {
+  const seeded = service.standIn.state.branches.find((b) => b.Id === id);
+  if (!seeded) throw new Error(`no branch ${id}`);
+  return { ...structuredClone(seeded), ...over };
+}
+
+/** Requests of the position search, by their address. */
+export function positionSearches(service: Service): string[] {
+  return service.requests("Data/Branches/Search?query=gps").map((r) => r.url);
+}
+
+/** Writes keys of the key-value store from a page of the app's origin that does nothing else. */
+export async function setStore(page: Page, keys: Record<string, string>): Promise<void> {
+  await page.goto("favdb.html");
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, keys);
+}
+
+/** Creates the local tables (the home page's first start) and stores a guest's favourites. */
+export async function seedGuestFavourites(
+  page: Page,
+  consoleText: string[],
+  rows: [string, string][],
+): Promise<void> {
+  await page.goto("index.html");
+  await page.clock.runFor(1);
+  await expect.poll(() => consoleText.some((line) => line.includes("local tables created"))).toBe(true);
+  await page.goto("favdb.html");
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
+  for (const [id, name] of rows)
+    await page.evaluate((row) => window.favdb.addBranch(row[0], row[1]), [id, name]);
+}
+
+/** The guest's `favbranchlist` rows, read through the test page (which is left shown). */
+export async function guestFavourites(page: Page): Promise<unknown> {
+  await page.goto("favdb.html");
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
+  return page.evaluate(() => window.favdb.branches());
+}
+
+/** The rows of the list, as their texts. */
+export function listRows(page: Page): Promise<string[][]> {
+  return page
+    .locator("#branchlist .branch-row")
+    .evaluateAll((rows) =>
+      rows.map((row) =>
+        [".row-name", ".row-postcode", ".row-distance"].map((s) => row.querySelector(s)?.textContent ?? ""),
+      ),
+    );
+}
+
+/** The star picture of each list row. */
+export function listStars(page: Page): Promise<string[]> {
+  return page
+    .locator("#branchlist .row-star img")
+    .evaluateAll((imgs) => imgs.map((img) => (img.getAttribute("src") ?? "").replace("images/", "")));
+}
+
+/** Taps "List" and passes its 7 s wait. */
+export async function openList(page: Page): Promise<void> {
+  await page.locator("#togglebtn2_myaccount").tap();
+  await page.clock.runFor(7000);
+  await expect(page.locator("#wrapperList")).toBeVisible();
+}

@@ -1,0 +1,308 @@
+import type { Page } from "@playwright/test";
+import { answerDialog, dialog, expect, pressBack, storeValue, test } from "./fixtures.ts";
+import { goOffline } from "./account-helpers.ts";
+import {
+  gotoLocator,
+  infoBox,
+  keepOffline,
+  markerNames,
+  markers,
+  nearLuton,
+  openLocator,
+  positionSearches,
+  seededBranch,
+  setStore,
+} from "./branch-locator-helpers.ts";
+import { pauseClock } from "./fixtures.ts";
+
+// The Branch Locator's map: start-up with and without the device position, offline, the
+// text search, info boxes, `pos` and the header Back.
+
+test.use({ geolocation: nearLuton, permissions: ["geolocation"] });
+
+const searchField = (page: Page) => page.locator("#branch");
+const searchButton = (page: Page) => page.locator("#buttons");
+
+async function search(page: Page, text: string): Promise<void> {
+  await searchField(page).fill(text);
+  await searchButton(page).tap();
+}
+
+/** The point a marker stands for: the bottom centre of a pin, the centre of the blue dot. */
+async function markerPoint(page: Page, name: string): Promise<{ x: number; y: number }> {
+  const marker = page.locator(`#map_canvas .leaflet-marker-icon[aria-label="${name}"]`);
+  const box = await marker.boundingBox();
+  if (!box) throw new Error(`no marker ${name}`);
+  const dot = await marker.evaluate((m) => m.classList.contains("map-blue-dot"));
+  return { x: box.x + box.width / 2, y: dot ? box.y + box.height / 2 : box.y + box.height };
+}
+
+test.describe("start-up", () => {
+  test("with a position: the branches near it, asked longitude first without a cache-buster", async ({
+    page,
+    service,
+  }) => {
+    await openLocator(page);
+    await expect(markers(page)).toHaveCount(16);
+    expect(positionSearches(service)).toEqual(["Data/Branches/Search?query=gps/-0.42/51.88"]);
+    expect((await markerNames(page)).slice(0, 4)).toEqual([
+      "My Location!",
+      "Luton",
+      "Luton Airport",
+      "Milton Keynes",
+    ]);
+    await expect(markers(page).first()).toHaveAttribute("title", "My Location!");
+    await expect(markers(page).first()).toHaveClass(/map-blue-dot/);
+    await expect(markers(page).nth(1)).toHaveClass(/map-pin/);
+    expect(await storeValue(page, "currentLatitude")).toBe("51.88");
+    expect(await storeValue(page, "currentLongitude")).toBe("-0.42");
+  });
+
+  test("a branch exactly at the position shows the blue dot", async ({ page, context }) => {
+    await context.setGeolocation({ latitude: 51.8852, longitude: -0.4347 });
+    await openLocator(page);
+    const luton = page.locator('#map_canvas .leaflet-marker-icon[aria-label="Luton"]');
+    await expect(luton).toHaveClass(/map-blue-dot/);
+    await expect(luton).not.toHaveAttribute("title", /./);
+  });
+
+  test("a refused position: the message, then the my-location button searches the stored one", async ({
+    page,
+    context,
+    service,
+  }) => {
+    await context.clearPermissions();
+    await keepOffline(page);
+    await setStore(page, { currentLatitude: "53.8046", currentLongitude: "-1.5826" });
+    await pauseClock(page);
+    await gotoLocator(page);
+    await expect(dialog(page)).toContainText("Please enable GPS location services.");
+    await expect(dialog(page)).toContainText("Branch Locator");
+    await answerDialog(page, "OK");
+    expect(positionSearches(service)).toEqual([]);
+    await expect(page.locator("#map_canvas.leaflet-container")).toBeVisible();
+    await page.locator("#buttons2").tap();
+    await expect(markers(page).nth(1)).toHaveAttribute("aria-label", "Leeds");
+    expect(positionSearches(service)).toEqual(["Data/Branches/Search?query=gps/-1.5826/53.8046"]);
+  });
+
+  test("offline: the message only; a carried branch waits for the next start", async ({
+    page,
+    context,
+    service,
+  }) => {
+    const carried = JSON.stringify(seededBranch(service, 128));
+    await keepOffline(page);
+    await setStore(page, { searchmapLoc: carried, favBranchList: '["Luton"]' });
+    await page.addInitScript(() =>
+      Object.defineProperty(navigator, "onLine", { configurable: true, get: () => false }),
+    );
+    await pauseClock(page);
+    await page.goto("branch_locator.html");
+    await page.clock.runFor(1);
+    await expect(dialog(page)).toContainText("No network connection, Please try again later.");
+    await expect(dialog(page)).toContainText("Network State");
+    await answerDialog(page, "OK");
+    await page.clock.runFor(1000);
+    await expect(page.locator("#map_canvas .leaflet-container, #map_canvas.leaflet-container")).toHaveCount(
+      0,
+    );
+    expect(service.requests()).toEqual([]);
+    expect(await storeValue(page, "searchmapLoc")).toBe(carried);
+    // No back-key handler: the browser's own back goes to the page before.
+    await pressBack(page);
+    await expect(page).toHaveURL(/favdb\.html/);
+
+    const online = await context.newPage();
+    await pauseClock(online);
+    await gotoLocator(online);
+    await expect(markers(online)).toHaveCount(1);
+    expect(await markerNames(online)).toEqual(["Luton"]);
+    expect(positionSearches(service)).toEqual([]);
+    expect(await storeValue(online, "searchmapLoc")).toBe("");
+    expect(await storeValue(online, "favBranchList")).toBe("");
+  });
+});
+
+test.describe("text search", () => {
+  test.beforeEach(async ({ page }) => {
+    await openLocator(page);
+    await expect(markers(page)).toHaveCount(16);
+  });
+
+  test("blank text: the message, no request, the field emptied and the button armed again", async ({
+    page,
+    service,
+  }) => {
+    await search(page, "   ");
+    await expect(dialog(page)).toContainText("Please enter valid location.");
+    await expect(dialog(page)).toContainText("Branch Locator");
+    await answerDialog(page, "OK");
+    await expect(searchField(page)).toHaveValue("");
+    await expect(searchField(page)).toBeFocused();
+    expect(service.requests("Data/Branches/Search?query=").filter((r) => !r.url.includes("gps"))).toEqual([]);
+    await search(page, "YO31");
+    await expect(markers(page)).toHaveCount(1);
+  });
+
+  test("offline: the message, the field emptied and the button armed again", async ({ page, service }) => {
+    await goOffline(page);
+    await search(page, "YO31");
+    await expect(dialog(page)).toContainText("No network connection, Please try again later.");
+    await answerDialog(page, "OK");
+    await expect(searchField(page)).toHaveValue("");
+    await expect(searchButton(page)).toHaveAttribute("aria-disabled", "false");
+    expect(service.requests("Data/Branches/Search?query=YO31")).toEqual([]);
+  });
+
+  test("the text goes as typed, encoded once; nothing found draws the position alone", async ({
+    page,
+    service,
+  }) => {
+    await search(page, " St Albans & Co=#1");
+    await expect(dialog(page)).toContainText("Search could not locate a branch!");
+    await expect(dialog(page)).toContainText("Please input a new search criteria and try again.");
+    await expect(searchField(page)).toHaveValue("");
+    expect(service.requests("Data/Branches/Search?query=%20").map((r) => r.url)).toEqual([
+      "Data/Branches/Search?query=%20St%20Albans%20%26%20Co%3D%231",
+    ]);
+    await answerDialog(page, "OK");
+    await expect(markers(page)).toHaveCount(1);
+    expect(await markerNames(page)).toEqual(["My Location!"]);
+    await expect(searchButton(page)).toHaveAttribute("aria-disabled", "false");
+  });
+
+  test("several branches: one marker each, the map centred on the last", async ({ page }) => {
+    await search(page, "Luton");
+    await expect(markers(page)).toHaveCount(2);
+    expect(await markerNames(page)).toEqual(["Luton", "Luton Airport"]);
+    await expect(searchField(page)).toHaveValue("");
+    const map = await page.locator("#map_canvas").boundingBox();
+    const last = await markerPoint(page, "Luton Airport");
+    expect(Math.abs(last.x - ((map?.x ?? 0) + (map?.width ?? 0) / 2))).toBeLessThan(2);
+    expect(Math.abs(last.y - ((map?.y ?? 0) + (map?.height ?? 0) / 2))).toBeLessThan(2);
+  });
+
+  test("a branch without coordinates: told once, every other branch drawn", async ({ page, service }) => {
+    const branches = service.standIn.state.branches;
+    const airport = branches.find((b) => b.Id === 129);
+    if (airport) airport.IsGpsCoordinatesSet = false;
+    branches.push(
+      seededBranch(service, 128, { Id: 131, Name: "Luton Hoo", Latitude: 51.8541, Longitude: -0.3947 }),
+    );
+    await search(page, "Luton");
+    await expect(dialog(page)).toHaveCount(1);
+    await expect(dialog(page)).toContainText("GPS Coordinates are not available.");
+    await expect(markers(page)).toHaveCount(2);
+    expect(await markerNames(page)).toEqual(["Luton", "Luton Hoo"]);
+    await answerDialog(page, "OK");
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(searchButton(page)).toHaveAttribute("aria-disabled", "false");
+  });
+
+  for (const [name, fault] of [
+    ["an error status", { status: 500 }],
+    ["a body that is not JSON", { body: "malformed" }],
+    ["an answer that is no list", { body: '{"Id":1}' }],
+  ] as const) {
+    test(`a failed search (${name}) gives the button back and keeps the text`, async ({ page, service }) => {
+      service.fault({ route: "GET Data/Branches/Search", times: 1, ...fault });
+      await search(page, "YO31");
+      await expect.poll(() => service.requests("Data/Branches/Search?query=YO31").length).toBe(1);
+      await expect(searchButton(page)).toHaveAttribute("aria-disabled", "false");
+      await expect(searchField(page)).toHaveValue("YO31");
+      await expect(dialog(page)).toHaveCount(0);
+      await searchButton(page).tap();
+      await expect(markers(page)).toHaveCount(1);
+      expect(await markerNames(page)).toEqual(["York"]);
+    });
+  }
+
+  test("a search that never answers gives the button back after 60 s", async ({ page, service }) => {
+    service.fault({ route: "GET Data/Branches/Search", hang: true, times: 1 });
+    await search(page, "YO31");
+    await expect.poll(() => service.requests("Data/Branches/Search?query=YO31").length).toBe(1);
+    await page.clock.runFor(59_000);
+    await expect(searchButton(page)).toHaveAttribute("aria-disabled", "true");
+    await page.clock.runFor(1_000);
+    await expect(searchButton(page)).toHaveAttribute("aria-disabled", "false");
+    await expect(searchField(page)).toHaveValue("YO31");
+  });
+});
+
+test.describe("info boxes", () => {
+  test("a marker's box: the branch's details and actions, placed above its point; one box at a time", async ({
+    page,
+  }) => {
+    await openLocator(page);
+    await expect(markers(page)).toHaveCount(16);
+    await page.locator('#map_canvas .leaflet-marker-icon[aria-label="Luton"]').tap();
+    await page.clock.runFor(1000);
+    const box = infoBox(page);
+    await expect(box).toHaveCount(1);
+    await expect(box.locator(".info-name")).toHaveText("Luton");
+    expect(await box.locator(".info-address").innerText()).toBe(
+      "14 Dunstable Road\nBury Park\nLuton\u00a0Bedfordshire\nLU4 8AA",
+    );
+    await expect(box.locator(".info-phones")).toHaveText("Tel: 01582 411 4690, Fax: 01582 411 4691");
+    await expect(box.locator(".info-email")).toHaveText("luton@quendal.co.uk");
+    await expect(box.getByRole("link", { name: "Call Luton" })).toHaveAttribute("href", "tel:015824114690");
+    await expect(box.getByRole("link", { name: "E-mail Luton" })).toHaveAttribute(
+      "href",
+      "mailto:luton%40quendal.co.uk",
+    );
+    await expect(box.getByRole("button", { name: "Favourite Luton" }).locator("img")).toHaveAttribute(
+      "src",
+      "images/popup_icons_star.png",
+    );
+    const point = await markerPoint(page, "Luton");
+    const corner = await box.boundingBox();
+    expect(Math.round((corner?.x ?? 0) - point.x)).toBe(-145);
+    expect(Math.round((corner?.y ?? 0) - point.y)).toBe(-240);
+    expect([Math.round(corner?.width ?? 0), Math.round(corner?.height ?? 0)]).toEqual([250, 220]);
+
+    await page.locator('#map_canvas .leaflet-marker-icon[aria-label="Luton Airport"]').tap();
+    await expect(infoBox(page)).toHaveCount(1);
+    await expect(infoBox(page).locator(".info-name")).toHaveText("Luton Airport");
+    const map = await page.locator("#map_canvas").boundingBox();
+    await page.mouse.click((map?.x ?? 0) + 30, (map?.y ?? 0) + (map?.height ?? 0) - 40);
+    await expect(infoBox(page)).toHaveCount(0);
+  });
+
+  test("its close picture closes it", async ({ page }) => {
+    await openLocator(page);
+    await page.locator('#map_canvas .leaflet-marker-icon[aria-label="Luton"]').tap();
+    await infoBox(page).getByRole("button", { name: "Close popup" }).tap();
+    await expect(infoBox(page)).toHaveCount(0);
+  });
+
+  test("pos: only the branch at that index of the position search", async ({ page, service }) => {
+    await openLocator(page, "pos=1");
+    await expect(markers(page)).toHaveCount(1);
+    expect(await markerNames(page)).toEqual(["Luton Airport"]);
+    expect(positionSearches(service)).toEqual(["Data/Branches/Search?query=gps/-0.42/51.88"]);
+  });
+});
+
+test.describe("leaving the page", () => {
+  test("opened from Book Now, the header Back's first click is ignored; the back key opens home", async ({
+    page,
+  }) => {
+    await openLocator(page, "frombooking=1");
+    await page.locator("#backmap").click();
+    await page.clock.runFor(100);
+    await expect(page).toHaveURL(/branch_locator\.html\?frombooking=1$/);
+    await page.locator("#backmap").click();
+    await expect(page).toHaveURL(/index\.html$/);
+
+    await gotoLocator(page, "frombooking=2");
+    await pressBack(page);
+    await expect(page).toHaveURL(/index\.html$/);
+  });
+
+  test("opened from home, the header Back opens home at once", async ({ page }) => {
+    await openLocator(page);
+    await page.locator("#backmap").click();
+    await expect(page).toHaveURL(/index\.html$/);
+  });
+});
