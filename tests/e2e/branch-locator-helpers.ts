@@ -84,8 +84,9 @@ export async function seedGuestFavourites(
   await expect.poll(() => consoleText.some((line) => line.includes("local tables created"))).toBe(true);
   await page.goto("favdb.html");
   await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
-  for (const [id, name] of rows)
-    await page.evaluate((row) => window.favdb.addBranch(row[0], row[1]), [id, name]);
+  for (const [id, name] of rows) {
+    await page.evaluate((row) => window.favdb.addBranch(row.id, row.name), { id, name });
+  }
 }
 
 /** The guest's `favbranchlist` rows, read through the test page (which is left shown). */
