@@ -16,6 +16,8 @@ import { page } from "./state.ts";
 
 const popup = () => byId("dialog");
 
+const lines = (texts: readonly string[]) => texts.map((line, i) => (i === 0 ? line : html`<br />${line}`));
+
 /** Centres the popup both ways in the window. */
 export function centreDetail(): void {
   const box = popup();
@@ -48,8 +50,8 @@ function content(branch: Branch) {
     <div class="detail-columns">
       <div class="detail-address">
         ${model.name ? html`<strong id="detail_name" class="detail-name">${model.name}</strong>` : nothing}
-        <p>${model.addressLines.map((line) => html`${line}<br />`)}</p>
-        <p>${model.phoneLines.map((line) => html`${line}<br />`)}</p>
+        <p>${lines(model.addressLines)}</p>
+        <p>${lines(model.phoneLines)}</p>
       </div>
       <div class="detail-hours">
         <strong>Opening Hours</strong>

@@ -31,18 +31,38 @@ export async function keepOffline(page: Page): Promise<string[]> {
   return tiles;
 }
 
-/** Opens the page with `query` on a stopped clock and lets its start-up run. */
-export async function openLocator(page: Page, query = ""): Promise<void> {
+/**
+ * Opens the page with `query` as the app does: the home page first, which creates the local
+ * tables; the clock stopped, then moved on until the page's start-up has run.
+ */
+export async function openLocator(page: Page, consoleText: string[], query = ""): Promise<void> {
   await keepOffline(page);
   await pauseClock(page);
+  await createTables(page, consoleText);
   await gotoLocator(page, query);
 }
 
 /** Opens the page on a clock that is already stopped. */
 export async function gotoLocator(page: Page, query = ""): Promise<void> {
   await page.goto(`branch_locator.html${query ? `?${query}` : ""}`);
+  await pageStarted(page);
+}
+
+/** Moves the stopped clock on until the page opened last has run its start-up. */
+export async function pageStarted(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1);
+      return page.locator("body").getAttribute("data-ready");
+    })
+    .toBe("true");
+}
+
+/** The home page's first start, which creates the local tables. */
+export async function createTables(page: Page, consoleText: string[]): Promise<void> {
+  await page.goto("index.html");
   await page.clock.runFor(1);
-  await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
+  await expect.poll(() => consoleText.some((line) => line.includes("local tables created"))).toBe(true);
 }
 
 export const markers = (page: Page) => page.locator("#map_canvas .leaflet-marker-icon");
@@ -79,9 +99,7 @@ export async function seedGuestFavourites(
   consoleText: string[],
   rows: [string, string][],
 ): Promise<void> {
-  await page.goto("index.html");
-  await page.clock.runFor(1);
-  await expect.poll(() => consoleText.some((line) => line.includes("local tables created"))).toBe(true);
+  await createTables(page, consoleText);
   await page.goto("favdb.html");
   await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
   for (const [id, name] of rows) {

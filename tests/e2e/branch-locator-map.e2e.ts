@@ -41,8 +41,9 @@ test.describe("start-up", () => {
   test("with a position: the branches near it, asked longitude first without a cache-buster", async ({
     page,
     service,
+    consoleText,
   }) => {
-    await openLocator(page);
+    await openLocator(page, consoleText);
     await expect(markers(page)).toHaveCount(16);
     expect(positionSearches(service)).toEqual(["Data/Branches/Search?query=gps/-0.42/51.88"]);
     expect((await markerNames(page)).slice(0, 4)).toEqual([
@@ -58,9 +59,9 @@ test.describe("start-up", () => {
     expect(await storeValue(page, "currentLongitude")).toBe("-0.42");
   });
 
-  test("a branch exactly at the position shows the blue dot", async ({ page, context }) => {
+  test("a branch exactly at the position shows the blue dot", async ({ page, context, consoleText }) => {
     await context.setGeolocation({ latitude: 51.8852, longitude: -0.4347 });
-    await openLocator(page);
+    await openLocator(page, consoleText);
     const luton = page.locator('#map_canvas .leaflet-marker-icon[aria-label="Luton"]');
     await expect(luton).toHaveClass(/map-blue-dot/);
     await expect(luton).not.toHaveAttribute("title", /./);
@@ -125,8 +126,8 @@ test.describe("start-up", () => {
 });
 
 test.describe("text search", () => {
-  test.beforeEach(async ({ page }) => {
-    await openLocator(page);
+  test.beforeEach(async ({ page, consoleText }) => {
+    await openLocator(page, consoleText);
     await expect(markers(page)).toHaveCount(16);
   });
 
@@ -233,8 +234,9 @@ test.describe("text search", () => {
 test.describe("info boxes", () => {
   test("a marker's box: the branch's details and actions, placed above its point; one box at a time", async ({
     page,
+    consoleText,
   }) => {
-    await openLocator(page);
+    await openLocator(page, consoleText);
     await expect(markers(page)).toHaveCount(16);
     await page.locator('#map_canvas .leaflet-marker-icon[aria-label="Luton"]').tap();
     await page.clock.runFor(1000);
@@ -269,15 +271,19 @@ test.describe("info boxes", () => {
     await expect(infoBox(page)).toHaveCount(0);
   });
 
-  test("its close picture closes it", async ({ page }) => {
-    await openLocator(page);
+  test("its close picture closes it", async ({ page, consoleText }) => {
+    await openLocator(page, consoleText);
     await page.locator('#map_canvas .leaflet-marker-icon[aria-label="Luton"]').tap();
     await infoBox(page).getByRole("button", { name: "Close popup" }).tap();
     await expect(infoBox(page)).toHaveCount(0);
   });
 
-  test("pos: only the branch at that index of the position search", async ({ page, service }) => {
-    await openLocator(page, "pos=1");
+  test("pos: only the branch at that index of the position search", async ({
+    page,
+    service,
+    consoleText,
+  }) => {
+    await openLocator(page, consoleText, "pos=1");
     await expect(markers(page)).toHaveCount(1);
     expect(await markerNames(page)).toEqual(["Luton Airport"]);
     expect(positionSearches(service)).toEqual(["Data/Branches/Search?query=gps/-0.42/51.88"]);
@@ -287,8 +293,9 @@ test.describe("info boxes", () => {
 test.describe("leaving the page", () => {
   test("opened from Book Now, the header Back's first click is ignored; the back key opens home", async ({
     page,
+    consoleText,
   }) => {
-    await openLocator(page, "frombooking=1");
+    await openLocator(page, consoleText, "frombooking=1");
     await page.locator("#backmap").click();
     await page.clock.runFor(100);
     await expect(page).toHaveURL(/branch_locator\.html\?frombooking=1$/);
@@ -300,8 +307,8 @@ test.describe("leaving the page", () => {
     await expect(page).toHaveURL(/index\.html$/);
   });
 
-  test("opened from home, the header Back opens home at once", async ({ page }) => {
-    await openLocator(page);
+  test("opened from home, the header Back opens home at once", async ({ page, consoleText }) => {
+    await openLocator(page, consoleText);
     await page.locator("#backmap").click();
     await expect(page).toHaveURL(/index\.html$/);
   });
