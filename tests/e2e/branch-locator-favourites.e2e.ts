@@ -1,0 +1,247 @@
+import type { Page } from "@playwright/test";
+import { loggedInAs } from "./account-helpers.ts";
+import {
+  gotoLocator,
+  guestFavourites,
+  infoBox,
+  keepOffline,
+  listStars,
+  markers,
+  nearLuton,
+  openList,
+  openLocator,
+  pageStarted,
+  seedGuestFavourites,
+} from "./branch-locator-helpers.ts";
+import { answerDialog, dialog, expect, pauseClock, type Service, test } from "./fixtures.ts";
+
+// Favourite branches: the stars of the list and the info boxes, the favourites screen with its
+// cards and Delete, for a guest (on the device) and for a logged-in user (at the service).
+
+test.use({ geolocation: nearLuton, permissions: ["geolocation"] });
+
+const rowStar = (page: Page, name: string) =>
+  page.locator("#branchlist").getByRole("button", { name: `Favourite ${name}`, exact: true });
+const cards = (page: Page) => page.locator("#fav_outer .fav-card");
+const cardNames = (page: Page) => cards(page).locator(".fav-name").allTextContents();
+const favouritesButton = (page: Page) => page.locator("#buttons1");
+
+/** Taps the favourites button and passes its 2 s wait. */
+async function openFavourites(page: Page): Promise<void> {
+  await favouritesButton(page).tap();
+  await expect(favouritesButton(page)).toHaveAttribute("aria-disabled", "true");
+  await page.clock.runFor(2000);
+}
+
+async function guestWith(page: Page, consoleText: string[], rows: [string, string][]): Promise<void> {
+  await keepOffline(page);
+  await pauseClock(page);
+  await seedGuestFavourites(page, consoleText, rows);
+  await gotoLocator(page);
+  await expect(markers(page)).toHaveCount(16);
+}
+
+test.describe("a guest", () => {
+  test("a star in the list stores the branch; a box drawn afterwards shows it as a favourite", async ({
+    page,
+    consoleText,
+  }) => {
+    await guestWith(page, consoleText, []);
+    await openList(page);
+    await rowStar(page, "Luton").tap();
+    await expect(rowStar(page, "Luton").locator("img")).toHaveAttribute("src", "images/star_active.png");
+    await expect(rowStar(page, "Luton")).toHaveAttribute("aria-pressed", "true");
+
+    await page.locator("#togglebtn1_myaccount").tap();
+    await pageStarted(page);
+    await expect(markers(page)).toHaveCount(16);
+    await page.locator("#buttons2").tap();
+    await expect
+      .poll(() => page.locator('#map_canvas .leaflet-marker-icon[aria-label="Luton"]').count())
+      .toBe(1);
+    await page.locator('#map_canvas .leaflet-marker-icon[aria-label="Luton"]').tap();
+    const boxStar = infoBox(page).getByRole("button", { name: "Favourite Luton" });
+    await expect(boxStar.locator("img")).toHaveAttribute("src", "images/popup_icons_star2.png");
+
+    // The box's star takes it away again.
+    await boxStar.tap();
+    await expect(boxStar.locator("img")).toHaveAttribute("src", "images/popup_icons_star.png");
+    await expect.poll(() => guestFavourites(page)).toEqual([]);
+  });
+
+  test("a star whose write fails shows again what is stored", async ({ page, consoleText }) => {
+    // The Id is stored under a name the service no longer uses: the star shows no favourite,
+    // and adding the branch again is refused by the table.
+    await guestWith(page, consoleText, [["128", "Luton Old Town"]]);
+    await openList(page);
+    await expect(rowStar(page, "Luton").locator("img")).toHaveAttribute("src", "images/star_normal.png");
+    await rowStar(page, "Luton").tap();
+    await expect(rowStar(page, "Luton").locator("img")).toHaveAttribute("src", "images/star_normal.png");
+    expect(consoleText.some((line) => line.includes("Error processing SQL"))).toBe(true);
+    expect(await guestFavourites(page)).toEqual([{ id: "128", name: "Luton Old Town" }]);
+  });
+
+  test("the favourites screen: exactly the stored branches; Delete asks first", async ({
+    page,
+    consoleText,
+  }) => {
+    await guestWith(page, consoleText, [
+      ["128", "Luton"],
+      ["110", "York"],
+    ]);
+    await openFavourites(page);
+    await expect(page.locator("#favlist")).toBeVisible();
+    await expect(page.locator("#map")).toBeHidden();
+    await expect(page.getByRole("heading", { name: "My Favorite List" })).toBeVisible();
+    await expect(cards(page)).toHaveCount(2);
+    // "Luton" also finds "Luton Airport"; only the stored one makes a card.
+    expect((await cardNames(page)).sort()).toEqual(["Luton", "York"]);
+    const york = cards(page).filter({ hasText: "York" });
+    expect(await york.locator(".fav-address").innerText()).toBe(
+      "Unit 5, Quendal House\nLayerthorpe\nYork\nNorth Yorkshire",
+    );
+    expect(await york.locator(".fav-phone").innerText()).toBe("Tel :01904 612 2244\nFax :01904 612 2245");
+
+    await york.getByRole("button", { name: "Delete" }).tap();
+    await expect(dialog(page)).toContainText("Are you sure to delete this FavoriteYork?");
+    await expect(dialog(page)).toContainText("Branch Locator");
+    await answerDialog(page, "No");
+    await expect(cards(page)).toHaveCount(2);
+
+    await york.getByRole("button", { name: "Delete" }).tap();
+    await answerDialog(page, "Yes");
+    await expect.poll(() => cardNames(page)).toEqual(["Luton"]);
+    await page.clock.runFor(2000);
+    await expect(page.locator("#favlist")).toBeVisible();
+
+    // The last one: the screen stays, with the message.
+    await cards(page).getByRole("button", { name: "Delete" }).tap();
+    await answerDialog(page, "Yes");
+    await expect(cards(page)).toHaveCount(0);
+    await page.clock.runFor(2000);
+    await expect(dialog(page)).toContainText("No favorite list found.");
+    await answerDialog(page, "OK");
+    await expect(page.locator("#favlist")).toBeVisible();
+    expect(await guestFavourites(page)).toEqual([]);
+  });
+
+  test("no favourites: the message after 2 s, the map stays, the button works again", async ({
+    page,
+    consoleText,
+  }) => {
+    await guestWith(page, consoleText, []);
+    await openFavourites(page);
+    await expect(dialog(page)).toContainText("No favorite list found.");
+    await expect(favouritesButton(page)).toHaveAttribute("aria-disabled", "true");
+    await answerDialog(page, "OK");
+    await expect(favouritesButton(page)).toHaveAttribute("aria-disabled", "false");
+    await expect(page.locator("#map")).toBeVisible();
+  });
+
+  test("opened from Book Now's favourite: the favourites screen first; its Back shows the map", async ({
+    page,
+    consoleText,
+  }) => {
+    await keepOffline(page);
+    await pauseClock(page);
+    await seedGuestFavourites(page, consoleText, [
+      ["128", "Luton"],
+      ["110", "York"],
+    ]);
+    await gotoLocator(page, "frombooking=2");
+    await expect(page.locator("#favlist")).toBeVisible();
+    await expect.poll(async () => (await cardNames(page)).sort()).toEqual(["Luton", "York"]);
+    await page.locator("#gotomap").tap();
+    await expect(page.locator("#map")).toBeVisible();
+    await expect(markers(page)).toHaveCount(16);
+
+    // "Map" reloads with the same parameter: the favourites screen again.
+    await page.locator("#togglebtn1_myaccount").tap();
+    await pageStarted(page);
+    await expect(page.locator("#favlist")).toBeVisible();
+  });
+});
+
+test.describe("a logged-in user", () => {
+  /** Jane's favourites are York and Leeds. */
+  async function asJane(page: Page, service: Service, consoleText: string[]): Promise<string> {
+    await keepOffline(page);
+    await pauseClock(page);
+    await page.goto("favdb.html");
+    const token = await loggedInAs(page, service, "jane.doe@example.co.uk");
+    await openLocator(page, consoleText);
+    await expect(markers(page)).toHaveCount(16);
+    return token;
+  }
+
+  test("a star adds and removes the favourite at the service, the Id as a JSON string", async ({
+    page,
+    service,
+    consoleText,
+  }) => {
+    const token = await asJane(page, service, consoleText);
+    await openList(page);
+    await rowStar(page, "Luton").tap();
+    await expect.poll(() => service.requests("User/Favourite/Branch/").length).toBe(1);
+    await rowStar(page, "Luton").tap();
+    await expect.poll(() => service.requests("User/Favourite/Branch/").length).toBe(2);
+    const writes = service.requests("User/Favourite/Branch/");
+    expect(writes.map((w) => [w.method, w.body, w.headers["content-type"]])).toEqual([
+      ["POST", '"128"', "application/json"],
+      ["DELETE", '"128"', "application/json"],
+    ]);
+    for (const w of writes) expect(w.url).toMatch(new RegExp(`^User/Favourite/Branch/${token}\\?\\d+$`));
+    expect(service.requests("User/Favourite/Branches/")[0]?.url).toMatch(
+      new RegExp(`^User/Favourite/Branches/${token}\\?\\d+$`),
+    );
+  });
+
+  test("a refused write: the message, and the star shows what is stored", async ({
+    page,
+    service,
+    consoleText,
+  }) => {
+    await asJane(page, service, consoleText);
+    await openList(page);
+    service.fault({ route: "POST User/Favourite/Branch/:token", status: 500 });
+    await rowStar(page, "Luton").tap();
+    await expect(dialog(page)).toContainText("Operation failed, Could not save the data.");
+    await expect(dialog(page)).toContainText("Favourite");
+    await expect(rowStar(page, "Luton").locator("img")).toHaveAttribute("src", "images/star_normal.png");
+    await answerDialog(page, "OK");
+  });
+
+  test("the favourites screen from the service; Delete sends the Id and reads the screen again", async ({
+    page,
+    service,
+    consoleText,
+  }) => {
+    await asJane(page, service, consoleText);
+    await openFavourites(page);
+    await expect(page.locator("#favlist")).toBeVisible();
+    await expect(cards(page)).toHaveCount(2);
+    expect(await cardNames(page)).toEqual(["York", "Leeds"]);
+    await cards(page).filter({ hasText: "Leeds" }).getByRole("button", { name: "Delete" }).tap();
+    await answerDialog(page, "Yes");
+    await expect.poll(() => cardNames(page)).toEqual(["York"]);
+    const deletes = service.requests("User/Favourite/Branch/");
+    expect(deletes.map((d) => [d.method, d.body])).toEqual([["DELETE", '"101"']]);
+  });
+
+  test("the list's stars follow the service's favourites; a failed read gives List back", async ({
+    page,
+    service,
+    consoleText,
+  }) => {
+    service.standIn.state.favourites.set("jane.doe@example.co.uk", { branches: [129], carClasses: [] });
+    await asJane(page, service, consoleText);
+    service.fault({ route: "GET User/Favourite/Branches/:token", status: 500, times: 1 });
+    await page.locator("#togglebtn2_myaccount").tap();
+    await expect(page.locator("#togglebtn2_myaccount")).toHaveAttribute("aria-disabled", "false");
+    await page.clock.runFor(7000);
+    await expect(page.locator("#branchlist .branch-row")).toHaveCount(0);
+    await page.locator("#togglebtn2_myaccount").tap();
+    await expect(page.locator("#branchlist .branch-row")).toHaveCount(15);
+    expect((await listStars(page)).slice(0, 2)).toEqual(["star_normal.png", "star_active.png"]);
+  });
+});
