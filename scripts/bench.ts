@@ -6,13 +6,16 @@
 //   browser tests' mobile emulation,
 // - Book Now with 200 offers: the main thread's work (Chromium's TaskDuration metric) from the
 //   quote's answer to the car list drawn, and from a tap on a car to its details drawn, each
-//   screen's fixed wait included.
+//   screen's fixed wait included,
+// - the Branch Locator with 1,000 branches in its list and 200 on its map (bench-branch-locator.ts).
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { type CDPSession, chromium, devices, type Page, type Route } from "playwright-core";
+import { chromium, devices, type Route } from "playwright-core";
 import { build } from "vite";
 import { createStandIn } from "../service/app.ts";
+import { benchBranchLocator } from "./bench-branch-locator.ts";
+import { median, sleep, workOf, worst } from "./bench-work.ts";
 import { pageNames as pages } from "../src/frame/pages.ts";
 import { auditPages } from "./bench-lighthouse.ts";
 import { chromiumPath } from "./chromium-path.mjs";
@@ -110,35 +113,6 @@ async function manyOffers(count: number): Promise<string> {
   return JSON.stringify(offers);
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function taskMs(session: CDPSession): Promise<number> {
-  const { metrics } = await session.send("Performance.getMetrics");
-  return (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000;
-}
-
-/** Waits until a frame has been drawn after everything so far (two animation frames). */
-function nextFrameDrawn(page: Page): Promise<void> {
-  return page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-}
-
-/** Main-thread work while `act` runs, its fixed wait passes, and the next frame is drawn. */
-async function workOf(
-  page: Page,
-  session: CDPSession,
-  act: () => Promise<void>,
-  waitMs: number,
-): Promise<number> {
-  await nextFrameDrawn(page);
-  const before = await taskMs(session);
-  await act();
-  await sleep(waitMs + 300);
-  await nextFrameDrawn(page);
-  return (await taskMs(session)) - before;
-}
-
 const offerBody = await manyOffers(200);
 const listWork: number[] = [];
 const detailsWork: number[] = [];
@@ -183,8 +157,6 @@ for (let run = 0; run < runs; run++) {
   await bookPage.close();
   standIn.reset();
 }
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-const worst = (values: number[]) => Math.max(...values);
 console.log(`Book Now with 200 offers, main-thread work (budget 50 ms each; median of ${runs} runs):`);
 console.log(
   `  quote's answer to the car list drawn   median ${median(listWork).toFixed(1)} ms, worst ${worst(listWork).toFixed(1)} ms`,
@@ -193,5 +165,6 @@ console.log(
   `  tap on a car to its details drawn      median ${median(detailsWork).toFixed(1)} ms, worst ${worst(detailsWork).toFixed(1)} ms`,
 );
 console.log(`  (the same waits with nothing to do    median ${median(idleWork).toFixed(1)} ms)`);
+await benchBranchLocator(browser, origin, standIn);
 await browser.close();
 await app.close();

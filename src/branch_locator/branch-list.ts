@@ -1,4 +1,4 @@
-import { html, render } from "lit-html";
+import { html, nothing, render } from "lit-html";
 import { byId } from "../frame/dom.ts";
 import { hideLoader, putLoadingPicture } from "../frame/loader.ts";
 import { isLoggedIn } from "../frame/login-session.ts";
@@ -6,6 +6,7 @@ import { showMessage, showOffline } from "../frame/messages.ts";
 import { checkConnection } from "../frame/network.ts";
 import type { Branch } from "../frame/records.ts";
 import { serviceGet } from "../frame/service.ts";
+import { onResize } from "../platform/device.ts";
 import { readBranchList } from "./branch-record.ts";
 import { listRowModel } from "./branch-views.ts";
 import { openbox } from "./detail-popup.ts";
@@ -21,8 +22,13 @@ import { page } from "./state.ts";
 
 // The list tab: the branches around the search position, nearest first, each with its
 // distance and star; a row opens the branch's details. The list waits 7 s before it shows.
+// A long list draws its first screenfuls; the rest follow as it is scrolled.
 
 const listWaitMs = 7000;
+const batchSize = 30;
+/** How close to the end of the drawn rows the list draws more, in pixels. */
+const nearEnd = 600;
+let drawnRows = 0;
 
 const loader = () => byId("locator_list_loader");
 const container = () => byId("wrapperList");
@@ -41,10 +47,38 @@ function row(branch: Branch, index: number) {
   </li>`;
 }
 
+function drawRows(): void {
+  render(html`${page.shownList.slice(0, drawnRows).map(row)}`, byId("branchlist"));
+}
+
+/** Draws further rows while the list is scrolled near its end, or does not fill its container. */
+export function drawMoreRowsWhenNearEnd(): void {
+  const scroller = container();
+  // A list not on screen has no end to be near.
+  if (scroller.hidden || byId("listTab").hidden || scroller.clientHeight === 0) return;
+  while (
+    drawnRows < page.shownList.length &&
+    scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - nearEnd
+  ) {
+    drawnRows = Math.min(page.shownList.length, drawnRows + batchSize);
+    drawRows();
+  }
+}
+
+/** More rows as the list is scrolled, and when the window grows. */
+export function bindListScroll(): void {
+  container().addEventListener("scroll", drawMoreRowsWhenNearEnd, { passive: true });
+  onResize(drawMoreRowsWhenNearEnd);
+}
+
 /** `displaylist`: the rows of `branches`, which become the shown list; "List" armed again. */
 export function displaylist(branches: Branch[]): void {
   page.shownList = branches;
-  render(html`${branches.map(row)}`, byId("branchlist"));
+  drawnRows = Math.min(branches.length, batchSize);
+  // New rows throughout: a star keeps nothing of the row drawn before at its place.
+  render(nothing, byId("branchlist"));
+  drawRows();
+  drawMoreRowsWhenNearEnd();
   guards().list.rearm();
   refreshContainer("wrapperList");
 }
@@ -100,6 +134,7 @@ export function showlist(): void {
   );
   window.setTimeout(() => {
     hideLoader(loader(), container());
+    drawMoreRowsWhenNearEnd();
     refreshContainer("wrapperList");
   }, listWaitMs);
 }

@@ -2,7 +2,7 @@ import { byId } from "../frame/dom.ts";
 import { openfaq, openPage } from "../frame/pages.ts";
 import { startPage } from "../frame/startup.ts";
 import { reloadPage } from "../platform/navigation.ts";
-import { clickBtn2 } from "./branch-list.ts";
+import { bindListScroll, clickBtn2 } from "./branch-list.ts";
 import { favouritesButton, gotomap } from "./favourites.ts";
 import { loadBranchLocator } from "./layout.ts";
 import { findBranch, getmylocationbranch } from "./map-search.ts";
@@ -41,6 +41,7 @@ function bindControls(): void {
   byId("buttons").addEventListener("click", findBranch);
   byId("buttons1").addEventListener("click", favouritesButton);
   byId("buttons2").addEventListener("click", getmylocationbranch);
+  bindListScroll();
   byId("branch", HTMLInputElement).addEventListener("keydown", (event) => {
     if (event.key === "Enter") findBranch();
   });

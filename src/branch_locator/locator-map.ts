@@ -1,14 +1,33 @@
 import { byId } from "../frame/dom.ts";
 import { mapTiles } from "../frame/settings.ts";
-import { createMapArea, type MapArea, type MapMarker, type MapPoint } from "../platform/map.ts";
+import {
+  createMapArea,
+  type MapArea,
+  type MapMarker,
+  type MapPoint,
+  type MarkerIcon,
+} from "../platform/map.ts";
 import { infoBoxModel } from "./branch-views.ts";
 import { infoBoxContent, infoBoxPlacement } from "./info-box.ts";
-import { type MapPlan, myLocationTitle } from "./map-plan.ts";
+import { type MapPlan, type MarkerPicture, myLocationTitle } from "./map-plan.ts";
 
 // The map tab's map: every drawing is a new road map at zoom 12 with its markers; a tap on a
 // marker opens that branch's info box (one at a time), a tap on the map closes it.
 
 export const mapZoom = 12;
+
+/** The branches' pin, its point at the bottom centre, and the position's blue dot. */
+const icons: Readonly<Record<MarkerPicture, MarkerIcon>> = {
+  pin: { url: "images/map_pin.png", width: 26, height: 30, anchorX: 13, anchorY: 30, className: "map-pin" },
+  blueDot: {
+    url: "images/map_my_location.png",
+    width: 22,
+    height: 22,
+    anchorX: 11,
+    anchorY: 11,
+    className: "map-blue-dot",
+  },
+};
 
 let area: MapArea | null = null;
 
@@ -36,13 +55,15 @@ export function drawPlan(
     model: infoBoxModel(m.branch, favouriteNames),
   }));
   mapArea().show(plan.centre, mapZoom, (map) => {
-    map.setCentre(plan.centre, mapZoom);
     if (plan.myLocation) {
-      map.addMarker(plan.myLocation, { picture: "blueDot", title: myLocationTitle, label: myLocationTitle });
+      map.addMarker(plan.myLocation, { icon: icons.blueDot, title: myLocationTitle, label: myLocationTitle });
     }
     const contents = new Map<MapMarker, () => HTMLElement>();
     plan.markers.forEach((planned, i) => {
-      const marker = map.addMarker(planned.point, { picture: planned.picture, label: planned.branch.Name });
+      const marker = map.addMarker(planned.point, {
+        icon: icons[planned.picture],
+        label: planned.branch.Name,
+      });
       const box = boxes[i];
       if (!box) return;
       let content: HTMLElement | null = null;

@@ -1,5 +1,5 @@
 import type { Branch } from "../frame/records.ts";
-import type { MapPoint, MarkerPicture } from "../platform/map.ts";
+import type { MapPoint } from "../platform/map.ts";
 import { hasPosition } from "./branch-record.ts";
 import { isAtPosition, positionPoint, type SearchPosition } from "./search.ts";
 
@@ -7,6 +7,9 @@ import { isAtPosition, positionPoint, type SearchPosition } from "./search.ts";
 // user is told once; every other branch of the answer is drawn.
 
 export const myLocationTitle = "My Location!";
+
+/** A branch's marker: the default pin, or the blue dot of the position. */
+export type MarkerPicture = "pin" | "blueDot";
 
 export interface PlannedMarker {
   branch: Branch;

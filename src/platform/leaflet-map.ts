@@ -11,27 +11,57 @@ import {
   type TileSource,
 } from "./map.ts";
 
-// The road map drawn with Leaflet, loaded with the first map. The markers are drawn by the
-// app's own styles (no pictures of the library), so they show on a plain background too.
+// The road map drawn with Leaflet, loaded with the first map. A new map in the same area reuses
+// the library's map and its tiles; its markers, box and handlers are new, and nothing of the
+// map before stays. Markers are buttons of their own in a pane of the map (lighter than the
+// library's markers when an answer brings hundreds): each shows its picture with its anchor
+// on the place, is named for assistive technology and is pressed like any button.
 
-const pinIcon = L.divIcon({
-  className: "map-pin",
-  iconSize: [26, 30],
-  iconAnchor: [13, 30],
-  popupAnchor: [0, 0],
-});
-
-const blueDotIcon = L.divIcon({
-  className: "map-blue-dot",
-  iconSize: [22, 22],
-  iconAnchor: [11, 11],
-  popupAnchor: [0, 0],
-});
+/** Each marker is a touch target of this size, centred on its place. */
+const targetSize = 44;
 
 const toLatLng = (point: MapPoint): L.LatLngTuple => [point.latitude, point.longitude];
 
 interface DrawnMarker extends MapMarker {
-  layer: L.Marker;
+  element: HTMLButtonElement;
+}
+
+const maps = new WeakMap<HTMLElement, L.Map>();
+
+function libraryMap(container: HTMLElement, tiles: TileSource | null): L.Map {
+  const known = maps.get(container);
+  if (known) return known;
+  // Boxes and tiles come and go at once: a box closed is gone, not fading on the clock.
+  const map = L.map(container, {
+    zoomControl: true,
+    attributionControl: tiles !== null,
+    fadeAnimation: false,
+  });
+  if (tiles) L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: 19 }).addTo(map);
+  // Above the tiles, below the boxes; hidden while a zoom animates, placed again after it.
+  const pane = map.createPane("markers");
+  pane.classList.add("leaflet-zoom-hide", "map-markers");
+  maps.set(container, map);
+  return map;
+}
+
+function markerElement(options: MarkerOptions): HTMLButtonElement {
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = `map-marker ${options.icon?.className ?? "map-default-marker"}`;
+  button.setAttribute("aria-label", options.label);
+  if (options.title) button.title = options.title;
+  if (options.icon) {
+    const img = document.createElement("img");
+    img.src = options.icon.url;
+    img.alt = "";
+    img.width = options.icon.width;
+    img.height = options.icon.height;
+    img.style.left = `${targetSize / 2 - options.icon.anchorX}px`;
+    img.style.top = `${targetSize / 2 - options.icon.anchorY}px`;
+    button.append(img);
+  }
+  return button;
 }
 
 export function drawRoadMap(
@@ -40,54 +70,80 @@ export function drawRoadMap(
   zoom: number,
   tiles: TileSource | null,
 ): DrawnMap {
-  // Boxes and tiles come and go at once: a box closed is gone, not fading on the clock.
-  const map = L.map(container, {
-    zoomControl: true,
-    attributionControl: tiles !== null,
-    fadeAnimation: false,
-  });
-  if (tiles) L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: 19 }).addTo(map);
+  const map = libraryMap(container, tiles);
+  map.closePopup();
   map.setView(toLatLng(centre), zoom, { animate: false });
 
-  const markers: DrawnMarker[] = [];
+  // Markers are added to the layer while it is apart from the page; it joins the map once.
+  const layer = document.createElement("div");
+  let attached = false;
+  const attach = () => {
+    if (attached) return;
+    attached = true;
+    map.getPane("markers")?.append(layer);
+  };
+  // A press on a marker is the marker's, not the map's.
+  L.DomEvent.disableClickPropagation(layer);
+  const markers = new Map<HTMLElement, DrawnMarker>();
+  const own = new Set<MapMarker>();
   let markerTap: (marker: MapMarker) => void = () => {};
+  let mapTap: () => void = () => {};
   let box: L.Popup | null = null;
 
-  map.on("popupclose", (event: L.PopupEvent) => {
+  const place = (marker: DrawnMarker) => {
+    const at = map.latLngToLayerPoint(toLatLng(marker.point));
+    marker.element.style.left = `${at.x - targetSize / 2}px`;
+    marker.element.style.top = `${at.y - targetSize / 2}px`;
+  };
+  const placeAll = () => {
+    for (const marker of markers.values()) place(marker);
+  };
+  const onPopupClose = (event: L.PopupEvent) => {
     if (event.popup === box) box = null;
+  };
+  const onClick = () => mapTap();
+  map.on("viewreset zoomend", placeAll);
+  map.on("popupclose", onPopupClose);
+  map.on("click", onClick);
+  layer.addEventListener("click", (event) => {
+    const target = event.target instanceof Element ? event.target.closest(".map-marker") : null;
+    const marker = target instanceof HTMLElement ? markers.get(target) : undefined;
+    if (marker) markerTap(marker);
   });
 
   return {
     whenReady(go) {
-      map.whenReady(go);
+      map.whenReady(() => {
+        go();
+        attach();
+      });
     },
     remove() {
-      map.remove();
+      map.off("viewreset zoomend", placeAll);
+      map.off("popupclose", onPopupClose);
+      map.off("click", onClick);
+      map.closePopup();
+      layer.remove();
     },
     setCentre(point, newZoom) {
       map.setView(toLatLng(point), newZoom ?? map.getZoom(), { animate: false });
     },
     addMarker(point, options: MarkerOptions) {
-      const layer = L.marker(toLatLng(point), {
-        icon: options.picture === "blueDot" ? blueDotIcon : pinIcon,
-        keyboard: true,
-        ...(options.title ? { title: options.title } : {}),
-      }).addTo(map);
-      layer.getElement()?.setAttribute("aria-label", options.label);
-      const marker: DrawnMarker = { point, layer };
-      layer.on("click", () => markerTap(marker));
-      markers.push(marker);
+      const marker: DrawnMarker = { point, element: markerElement(options) };
+      markers.set(marker.element, marker);
+      own.add(marker);
+      place(marker);
+      layer.append(marker.element);
       return marker;
     },
     onMarkerTap(handler) {
       markerTap = handler;
     },
     onMapTap(handler) {
-      map.on("click", () => handler());
+      mapTap = handler;
     },
     openInfoBox(marker, content, placement: InfoBoxPlacement) {
-      const drawn = markers.find((m) => m === marker);
-      if (!drawn) return;
+      if (!own.has(marker)) return;
       map.closePopup();
       box = L.popup({
         className: `map-info-box ${placement.className}`,
@@ -99,7 +155,7 @@ export function drawRoadMap(
         closeOnClick: false,
         autoClose: true,
       })
-        .setLatLng(drawn.layer.getLatLng())
+        .setLatLng(toLatLng(marker.point))
         .setContent(content);
       box.openOn(map);
     },

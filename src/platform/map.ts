@@ -6,11 +6,19 @@ export interface MapPoint {
   longitude: number;
 }
 
-/** The picture of a marker: the map's default pin, or the blue dot of one's own position. */
-export type MarkerPicture = "pin" | "blueDot";
+/** A marker's picture, its anchor being the point of the place (in pixels from its top left). */
+export interface MarkerIcon {
+  url: string;
+  width: number;
+  height: number;
+  anchorX: number;
+  anchorY: number;
+  className?: string;
+}
 
 export interface MarkerOptions {
-  picture?: MarkerPicture;
+  /** Without one, the map's default marker. */
+  icon?: MarkerIcon;
   /** The text shown when the pointer rests on the marker. */
   title?: string;
   /** The marker's accessible name. */

@@ -37,7 +37,7 @@ test("the map with an info box, the list, the detail popup and the favourites sc
   await seedGuestFavourites(page, consoleText, [["128", "Luton"]]);
   await gotoLocator(page);
   await expect(markers(page)).toHaveCount(16);
-  await page.locator('#map_canvas .leaflet-marker-icon[aria-label="Luton"]').tap();
+  await page.locator('#map_canvas .map-marker[aria-label="Luton"]').tap();
   await page.clock.runFor(1000);
   await expect(infoBox(page)).toBeVisible();
   expect(await violations(page)).toEqual([]);

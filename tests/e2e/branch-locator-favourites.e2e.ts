@@ -56,10 +56,8 @@ test.describe("a guest", () => {
     await pageStarted(page);
     await expect(markers(page)).toHaveCount(16);
     await page.locator("#buttons2").tap();
-    await expect
-      .poll(() => page.locator('#map_canvas .leaflet-marker-icon[aria-label="Luton"]').count())
-      .toBe(1);
-    await page.locator('#map_canvas .leaflet-marker-icon[aria-label="Luton"]').tap();
+    await expect.poll(() => page.locator('#map_canvas .map-marker[aria-label="Luton"]').count()).toBe(1);
+    await page.locator('#map_canvas .map-marker[aria-label="Luton"]').tap();
     const boxStar = infoBox(page).getByRole("button", { name: "Favourite Luton" });
     await expect(boxStar.locator("img")).toHaveAttribute("src", "images/popup_icons_star2.png");
 

@@ -65,7 +65,7 @@ export async function createTables(page: Page, consoleText: string[]): Promise<v
   await expect.poll(() => consoleText.some((line) => line.includes("local tables created"))).toBe(true);
 }
 
-export const markers = (page: Page) => page.locator("#map_canvas .leaflet-marker-icon");
+export const markers = (page: Page) => page.locator("#map_canvas .map-marker");
 export const infoBox = (page: Page) => page.locator("#map_canvas .leaflet-popup");
 
 /** The accessible names of the markers on the map. */

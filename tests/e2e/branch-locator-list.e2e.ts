@@ -78,6 +78,29 @@ test("rows nearest first, each with its distance as the service sent it and its 
   await expect.poll(() => positionSearches(service).length).toBe(4);
 });
 
+test("a long list draws its first rows and the rest as it is scrolled", async ({
+  page,
+  service,
+  consoleText,
+}) => {
+  const many = Array.from({ length: 75 }, (_, i) =>
+    seededBranch(service, 128, { Id: 2000 + i, Name: `Branch ${i + 1}`, Latitude: 51.88 + i * 0.001 }),
+  );
+  service.standIn.state.branches = many;
+  await openLocator(page, consoleText);
+  await openList(page);
+  const drawn = await page.locator("#branchlist .branch-row").count();
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(75);
+  await expect
+    .poll(async () => {
+      await page.locator("#wrapperList").evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      return page.locator("#branchlist .branch-row").count();
+    })
+    .toBe(75);
+  expect((await listRows(page)).at(-1)?.[0]).toBe("Branch 75");
+});
+
 test.describe("the list's failures give List back", () => {
   test.beforeEach(async ({ page, consoleText }) => {
     await openLocator(page, consoleText);
@@ -233,7 +256,7 @@ test.describe("to Book Now with a name that needs encoding", () => {
 
   test("from the info box's book-now icon", async ({ page, consoleText }) => {
     await openLocator(page, consoleText);
-    await page.locator(`#map_canvas .leaflet-marker-icon[aria-label="${awkwardName}"]`).tap();
+    await page.locator(`#map_canvas .map-marker[aria-label="${awkwardName}"]`).tap();
     await page
       .locator("#map_canvas .leaflet-popup")
       .getByRole("button", { name: `Book now at ${awkwardName}` })

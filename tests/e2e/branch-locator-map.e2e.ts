@@ -28,13 +28,21 @@ async function search(page: Page, text: string): Promise<void> {
   await searchButton(page).tap();
 }
 
-/** The point a marker stands for: the bottom centre of a pin, the centre of the blue dot. */
+/**
+ * The point a marker stands for: the centre of its touch target, where its picture's anchor
+ * is (the bottom centre of a pin, the centre of the blue dot).
+ */
 async function markerPoint(page: Page, name: string): Promise<{ x: number; y: number }> {
-  const marker = page.locator(`#map_canvas .leaflet-marker-icon[aria-label="${name}"]`);
+  const marker = page.locator(`#map_canvas .map-marker[aria-label="${name}"]`);
   const box = await marker.boundingBox();
-  if (!box) throw new Error(`no marker ${name}`);
+  const picture = await marker.locator("img").boundingBox();
+  if (!box || !picture) throw new Error(`no marker ${name}`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const dot = await marker.evaluate((m) => m.classList.contains("map-blue-dot"));
-  return { x: box.x + box.width / 2, y: dot ? box.y + box.height / 2 : box.y + box.height };
+  // The picture's own anchor is on that point.
+  expect(Math.round(picture.x + picture.width / 2 - point.x)).toBe(0);
+  expect(Math.round((dot ? picture.y + picture.height / 2 : picture.y + picture.height) - point.y)).toBe(0);
+  return point;
 }
 
 test.describe("start-up", () => {
@@ -62,7 +70,7 @@ test.describe("start-up", () => {
   test("a branch exactly at the position shows the blue dot", async ({ page, context, consoleText }) => {
     await context.setGeolocation({ latitude: 51.8852, longitude: -0.4347 });
     await openLocator(page, consoleText);
-    const luton = page.locator('#map_canvas .leaflet-marker-icon[aria-label="Luton"]');
+    const luton = page.locator('#map_canvas .map-marker[aria-label="Luton"]');
     await expect(luton).toHaveClass(/map-blue-dot/);
     await expect(luton).not.toHaveAttribute("title", /./);
   });
@@ -238,7 +246,7 @@ test.describe("info boxes", () => {
   }) => {
     await openLocator(page, consoleText);
     await expect(markers(page)).toHaveCount(16);
-    await page.locator('#map_canvas .leaflet-marker-icon[aria-label="Luton"]').tap();
+    await page.locator('#map_canvas .map-marker[aria-label="Luton"]').tap();
     await page.clock.runFor(1000);
     const box = infoBox(page);
     await expect(box).toHaveCount(1);
@@ -263,7 +271,7 @@ test.describe("info boxes", () => {
     expect(Math.round((corner?.y ?? 0) - point.y)).toBe(-240);
     expect([Math.round(corner?.width ?? 0), Math.round(corner?.height ?? 0)]).toEqual([250, 220]);
 
-    await page.locator('#map_canvas .leaflet-marker-icon[aria-label="Luton Airport"]').tap();
+    await page.locator('#map_canvas .map-marker[aria-label="Luton Airport"]').tap();
     await expect(infoBox(page)).toHaveCount(1);
     await expect(infoBox(page).locator(".info-name")).toHaveText("Luton Airport");
     const map = await page.locator("#map_canvas").boundingBox();
@@ -273,7 +281,7 @@ test.describe("info boxes", () => {
 
   test("its close picture closes it", async ({ page, consoleText }) => {
     await openLocator(page, consoleText);
-    await page.locator('#map_canvas .leaflet-marker-icon[aria-label="Luton"]').tap();
+    await page.locator('#map_canvas .map-marker[aria-label="Luton"]').tap();
     await infoBox(page).getByRole("button", { name: "Close popup" }).tap();
     await expect(infoBox(page)).toHaveCount(0);
   });

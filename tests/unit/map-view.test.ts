@@ -28,26 +28,37 @@ describe("map view", () => {
   });
 
   it("draws markers with their accessible names and pictures", async () => {
+    const dot = {
+      url: "images/dot.png",
+      width: 22,
+      height: 22,
+      anchorX: 11,
+      anchorY: 11,
+      className: "map-blue-dot",
+    };
     const map = await shown(area());
     map.addMarker(
       { latitude: 53.8, longitude: -1.55 },
-      { label: "My Location!", title: "My Location!", picture: "blueDot" },
+      { label: "My Location!", title: "My Location!", icon: dot },
     );
     map.addMarker({ latitude: 53.9, longitude: -1.5 }, { label: "Leeds" });
-    const markers = [...document.querySelectorAll(".leaflet-marker-icon")];
+    const markers = [...document.querySelectorAll(".map-marker")];
     expect(
       markers.map((m) => [
         m.getAttribute("aria-label"),
         m.getAttribute("title"),
-        m.classList.contains("map-blue-dot") ? "blue dot" : "pin",
+        m.querySelector("img")?.getAttribute("src") ?? null,
+        m.classList.contains("map-blue-dot")
+          ? "blue dot"
+          : m.classList.contains("map-default-marker")
+            ? "default"
+            : "",
       ]),
     ).toEqual([
-      ["My Location!", "My Location!", "blue dot"],
-      ["Leeds", null, "pin"],
+      ["My Location!", "My Location!", "images/dot.png", "blue dot"],
+      ["Leeds", null, null, "default"],
     ]);
-    expect(
-      markers.every((m) => m.getAttribute("role") === "button" && m.getAttribute("tabindex") === "0"),
-    ).toBe(true);
+    expect(markers.every((m) => m instanceof HTMLButtonElement)).toBe(true);
     expect(document.querySelector(".leaflet-tile-pane img")).toBeNull();
   });
 
@@ -88,7 +99,7 @@ describe("map view", () => {
     );
     expect(staleReady).toBe(false);
     expect(maps.current).toBe(second);
-    expect(container.querySelectorAll(".leaflet-marker-icon")).toHaveLength(0);
+    expect(container.querySelectorAll(".map-marker")).toHaveLength(0);
   });
 });
 
