@@ -226,6 +226,23 @@ test.describe("a logged-in user", () => {
     expect(deletes.map((d) => [d.method, d.body])).toEqual([["DELETE", '"101"']]);
   });
 
+  test("a failed favourites read: the screen after 2 s without cards, the button armed again", async ({
+    page,
+    service,
+    consoleText,
+  }) => {
+    await asJane(page, service, consoleText);
+    service.fault({ route: "GET User/Favourite/Branches/:token", body: "malformed", times: 1 });
+    await openFavourites(page);
+    await expect(page.locator("#favlist")).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(favouritesButton(page)).toHaveAttribute("aria-disabled", "false");
+    await page.locator("#gotomap").tap();
+    await openFavourites(page);
+    await expect(cards(page)).toHaveCount(2);
+  });
+
   test("the list's stars follow the service's favourites; a failed read gives List back", async ({
     page,
     service,
