@@ -169,12 +169,14 @@ export async function reachPaymentAs(
   const token = await loggedInAs(page, service, email);
   await gotoBookNow(page);
   await expect(page.locator("#vehicle_type option")).toHaveCount(5);
-  await expect.poll(() => page.locator("#loccode option").count()).toBeGreaterThanOrEqual(27);
+  await expect.poll(() => page.locator("#loccode option").count()).toBeGreaterThanOrEqual(seededBranches);
   await page.clock.runFor(5000);
   await expect(page.locator("#wrapper")).toBeVisible();
   // Jane's favourite branches head the pickup list with an entry of their own, whichever of the
   // two lists answered first.
-  await expect(page.locator("#loccode option")).toHaveCount(email === jane.email ? 28 : 27);
+  await expect(page.locator("#loccode option")).toHaveCount(
+    email === jane.email ? seededBranches + 1 : seededBranches,
+  );
   await getQuote(page);
   await openCar(page, options.code ?? "EDMR");
   await openPersonalDetails(page);
