@@ -30,6 +30,8 @@ export async function auditPages(chromePath: string | undefined, addresses: stri
         logLevel: "error",
         output: "json",
         onlyCategories: ["performance", "accessibility", "best-practices"],
+        // The Branch Locator's map tiles would come from the internet: the audit goes without.
+        blockedUrlPatterns: ["https://tile.openstreetmap.org/*"],
       });
       if (!result) throw new Error(`no Lighthouse result for ${address}`);
       const { categories, audits: found } = result.lhr;

@@ -45,7 +45,7 @@ export function closeDetail(): void {
 function content(branch: Branch) {
   const model = detailModel(branch);
   return html`<button type="button" class="list_close detail-close" aria-label="Close" @click=${closeDetail}>
-      <img src="images/close_popup_click.png" alt="" />
+      <img src="images/close_popup_click.png" alt="" width="88" height="88" />
     </button>
     <div class="detail-columns">
       <div class="detail-address">
@@ -65,7 +65,7 @@ function content(branch: Branch) {
     <p class="detail-holidays">
       Branch is closed on all bank holidays
       <button type="button" class="info-button" aria-label="Bank holidays" @click=${openholidays}>
-        <img src="images/info.png" alt="" />
+        <img src="images/info.png" alt="" width="88" height="88" />
       </button>
     </p>
     <div class="detail-buttons">

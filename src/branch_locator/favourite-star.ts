@@ -76,5 +76,5 @@ export function starButton(
     @click=${(event: Event) => {
       if (event.currentTarget instanceof HTMLButtonElement) toggleStar(event.currentTarget, pictures, branch);
     }}
-  ><img src=${live(favourite ? pictures.favourite : pictures.plain)} alt="" /></button>`;
+  ><img src=${live(favourite ? pictures.favourite : pictures.plain)} alt="" width="88" height="88" /></button>`;
 }

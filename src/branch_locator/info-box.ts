@@ -28,11 +28,11 @@ export function infoBoxContent(branch: Branch, model: InfoBoxModel): HTMLElement
       <div class="info-main">
         <p class="info-address">${lines(model.addressLines)}</p>
         <div class="info-icons">
-          <a class="info-icon" href=${model.tel}><img src="images/popup_icons_contact.png" alt=${`Call ${model.name}`} /></a>
+          <a class="info-icon" href=${model.tel}><img src="images/popup_icons_contact.png" alt=${`Call ${model.name}`} width="88" height="88" /></a>
           ${starButton(branch, boxStar, model.favourite, "info-icon")}
-          <a class="info-icon" href=${model.mail}><img src="images/popup_icons_mess.png" alt=${`E-mail ${model.name}`} /></a>
+          <a class="info-icon" href=${model.mail}><img src="images/popup_icons_mess.png" alt=${`E-mail ${model.name}`} width="88" height="88" /></a>
           <button type="button" class="info-icon" @click=${() => branchtobooknow(branch)}>
-            <img src="images/popup_icons_booknow.png" alt=${`Book now at ${model.name}`} />
+            <img src="images/popup_icons_booknow.png" alt=${`Book now at ${model.name}`} width="88" height="88" />
           </button>
         </div>
       </div>

@@ -3,32 +3,21 @@ import type { Branch } from "../../src/frame/records.ts";
 import { expect, pauseClock, type Service } from "./fixtures.ts";
 
 // Opening the Branch Locator as a user would, with the clock stopped and the world outside
-// the stand-in out of reach: map tiles are answered here with a blank picture.
+// the stand-in out of reach.
 
 /** Luton town centre: Luton and Luton Airport are the nearest branches. */
 export const nearLuton = { latitude: 51.88, longitude: -0.42 };
 
-/** A 1×1 transparent PNG. */
-const blankTile = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
-  "base64",
-);
-
-/** Answers tile requests with a blank tile and refuses any other address off this machine. */
-export async function keepOffline(page: Page): Promise<string[]> {
-  const tiles: string[] = [];
+/**
+ * Refuses every address off this machine. The map's tiles (answered by the test fixture with a
+ * blank picture) and the stand-in are the only addresses the page may reach.
+ */
+export async function keepOffline(page: Page): Promise<void> {
   await page.context().route(
     (url) => !["127.0.0.1", "localhost"].includes(url.hostname),
-    (route) => {
-      const url = route.request().url();
-      if (url.startsWith("https://tile.openstreetmap.org/")) {
-        tiles.push(url);
-        return route.fulfill({ status: 200, contentType: "image/png", body: blankTile });
-      }
-      return route.abort();
-    },
+    (route) =>
+      route.request().url().startsWith("https://tile.openstreetmap.org/") ? route.fallback() : route.abort(),
   );
-  return tiles;
 }
 
 /**

@@ -8,6 +8,13 @@ import {
   pressBookNow,
 } from "./booknow-helpers.ts";
 import { jane } from "./account-helpers.ts";
+import {
+  gotoLocator,
+  keepOffline,
+  nearLuton,
+  openList,
+  seedGuestFavourites,
+} from "./branch-locator-helpers.ts";
 import { popupWithAccountAddress } from "./add-card-helpers.ts";
 import { dialog, expect, pauseClock, type Service } from "./fixtures.ts";
 import { openCardTab, openMyAccountAs } from "./my-account-helpers.ts";
@@ -19,6 +26,19 @@ import { footerButton, openAsUser, openEntry, passListWait } from "./my-booking-
 export interface CustomerScreen {
   name: string;
   reach(page: Page, service: Service): Promise<void>;
+}
+
+/** The Branch Locator of a guest near Luton, with the guest's favourite branches. */
+async function openLocatorNearLuton(page: Page, favourites: [string, string][] = []): Promise<void> {
+  await page.context().grantPermissions(["geolocation"]);
+  await page.context().setGeolocation(nearLuton);
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  await keepOffline(page);
+  await pauseClock(page);
+  await seedGuestFavourites(page, lines, favourites);
+  await gotoLocator(page);
+  await expect(page.locator("#map_canvas .map-marker")).toHaveCount(16);
 }
 
 /** Opens `address` on a stopped clock and passes `waitMs` of its start-up. */
@@ -133,6 +153,39 @@ export const customerScreens: readonly CustomerScreen[] = [
     },
   },
   { name: "Branch Locator", reach: (page) => openPage(page, "branch_locator.html") },
+  {
+    name: "Branch Locator, the map with an info box",
+    reach: async (page) => {
+      await openLocatorNearLuton(page);
+      await page.locator('#map_canvas .map-marker[aria-label="Luton"]').tap();
+      await expect(page.locator("#map_canvas .leaflet-popup")).toBeVisible();
+    },
+  },
+  {
+    name: "Branch Locator, the list",
+    reach: async (page) => {
+      await openLocatorNearLuton(page);
+      await openList(page);
+    },
+  },
+  {
+    name: "Branch Locator, a branch's details",
+    reach: async (page) => {
+      await openLocatorNearLuton(page);
+      await openList(page);
+      await page.locator("#branchlist .row-body").first().tap();
+      await expect(page.locator("#dialog")).toBeVisible();
+    },
+  },
+  {
+    name: "Branch Locator, the favourites",
+    reach: async (page) => {
+      await openLocatorNearLuton(page, [["128", "Luton"]]);
+      await page.locator("#buttons1").tap();
+      await page.clock.runFor(2000);
+      await expect(page.locator("#fav_outer .fav-card")).toHaveCount(1);
+    },
+  },
   {
     name: "My Account, personal information",
     reach: async (page, service) => {

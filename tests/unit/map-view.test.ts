@@ -107,7 +107,6 @@ describe("map tiles setting", () => {
   it.each([
     ["", "https://tile.openstreetmap.org/{z}/{x}/{y}.png", true],
     ["https://tiles.example.net/{z}/{x}/{y}.png", "https://tiles.example.net/{z}/{x}/{y}.png", false],
-    ["http://127.0.0.1:9000/{z}/{x}/{y}.png", "http://127.0.0.1:9000/{z}/{x}/{y}.png", false],
   ])("%j draws tiles from %s", (setting, url, credited) => {
     const tiles = readMapTiles(setting);
     expect(tiles?.url).toBe(url);
@@ -120,6 +119,7 @@ describe("map tiles setting", () => {
 
   it.each([
     "http://tiles.example.net/{z}/{x}/{y}.png",
+    "http://127.0.0.1:9000/{z}/{x}/{y}.png",
     "https://tiles.example.net/tile.png",
     "tiles/{z}/{x}/{y}",
   ])("refuses %s", (setting) => {
