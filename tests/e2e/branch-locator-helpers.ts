@@ -8,15 +8,23 @@ import { expect, pauseClock, type Service } from "./fixtures.ts";
 /** Luton town centre: Luton and Luton Airport are the nearest branches. */
 export const nearLuton = { latitude: 51.88, longitude: -0.42 };
 
+/** A 1×1 transparent PNG. */
+const blankTile = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+  "base64",
+);
+
 /**
- * Refuses every address off this machine. The map's tiles (answered by the test fixture with a
- * blank picture) and the stand-in are the only addresses the page may reach.
+ * Answers the map's tiles with a blank picture and refuses every other address off this
+ * machine, so the page reaches nothing but the stand-in.
  */
 export async function keepOffline(page: Page): Promise<void> {
   await page.context().route(
     (url) => !["127.0.0.1", "localhost"].includes(url.hostname),
     (route) =>
-      route.request().url().startsWith("https://tile.openstreetmap.org/") ? route.fallback() : route.abort(),
+      route.request().url().startsWith("https://tile.openstreetmap.org/")
+        ? route.fulfill({ status: 200, contentType: "image/png", body: blankTile })
+        : route.abort(),
   );
 }
 

@@ -7,14 +7,7 @@ import { createStandIn, type LoggedRequest, type StandIn } from "../../service/a
 import type { Fault } from "../../service/faults.ts";
 
 // Each worker serves the built app and its own stand-in service on a free loopback port;
-// every test starts from the seeded state. The map's tiles come from here as blank pictures,
-// so no test reaches the internet for them.
-
-/** A 1×1 transparent PNG. */
-const blankTile = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
-  "base64",
-);
+// every test starts from the seeded state.
 
 interface WorkerFixtures {
   /**
@@ -86,12 +79,6 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  context: async ({ context }, use) => {
-    await context.route(/^https:\/\/tile\.openstreetmap\.org\//, (route) =>
-      route.fulfill({ status: 200, contentType: "image/png", body: blankTile }),
-    );
-    await use(context);
-  },
   consoleText: async ({ page }, use) => {
     const lines: string[] = [];
     page.on("console", (msg) => lines.push(msg.text()));

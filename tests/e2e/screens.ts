@@ -152,7 +152,13 @@ export const customerScreens: readonly CustomerScreen[] = [
       await expect(page.locator("#step4")).toBeVisible();
     },
   },
-  { name: "Branch Locator", reach: (page) => openPage(page, "branch_locator.html") },
+  {
+    name: "Branch Locator",
+    reach: async (page) => {
+      await keepOffline(page);
+      await openPage(page, "branch_locator.html");
+    },
+  },
   {
     name: "Branch Locator, the map with an info box",
     reach: async (page) => {
