@@ -20,9 +20,9 @@ export default defineConfig({
         "--disable-background-networking",
         "--disable-component-update",
         "--disable-sync",
-        // Nothing off this machine resolves: no test reaches the internet (the map's tiles
-        // included), whichever page it opens.
-        "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost",
+        // The map's tiles never come from the internet: their host does not resolve. The
+        // Branch Locator's own tests answer them with a blank picture.
+        "--host-resolver-rules=MAP tile.openstreetmap.org ~NOTFOUND",
       ],
     },
   },
