@@ -103,7 +103,9 @@ export async function expectMessage(
 /** Closes the message with `label` and waits until its close handler has run. */
 export async function closeMessage(page: Page, label = "OK"): Promise<void> {
   await answerDialog(page, label);
-  await expect(dialog(page)).toHaveCount(0);
+  // The dialog leaves the page in its close handler, just before the message's own follow-up
+  // runs; an open attribute gone is not yet that far.
+  await expect(page.locator("dialog.app-dialog")).toHaveCount(0);
 }
 
 /** Closes the message whose close handler opens a page (maybe this one again), and lets it start. */
