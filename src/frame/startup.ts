@@ -37,6 +37,8 @@ export function startPage(start: PageStart): void {
       if (start.orientation) onOrientationChange(start.orientation);
       if (start.resize) onResize(start.resize);
       start.onPlatformReady?.();
+      // Marks the page as started, for the benchmark and the browser tests.
+      document.body.dataset.ready = "true";
     });
   }
 }

@@ -55,11 +55,17 @@ test.describe("a guest", () => {
     await page.locator("#togglebtn1_myaccount").tap();
     await pageStarted(page);
     await expect(markers(page)).toHaveCount(16);
-    await page.locator("#buttons2").tap();
-    await expect.poll(() => page.locator('#map_canvas .map-marker[aria-label="Luton"]').count()).toBe(1);
-    await page.locator('#map_canvas .map-marker[aria-label="Luton"]').tap();
+    // A box takes its star from the favourites known when its branch is drawn, and the page's
+    // read of the table may answer after the first search: search again until it has.
     const boxStar = infoBox(page).getByRole("button", { name: "Favourite Luton" });
-    await expect(boxStar.locator("img")).toHaveAttribute("src", "images/popup_icons_star2.png");
+    await expect
+      .poll(async () => {
+        await page.locator("#buttons2").tap();
+        await expect.poll(() => page.locator('#map_canvas .map-marker[aria-label="Luton"]').count()).toBe(1);
+        await page.locator('#map_canvas .map-marker[aria-label="Luton"]').tap();
+        return boxStar.locator("img").getAttribute("src");
+      })
+      .toBe("images/popup_icons_star2.png");
 
     // The box's star takes it away again.
     await boxStar.tap();

@@ -205,6 +205,8 @@ test.describe("login page frame", () => {
     await page.goto("login.html");
     await expect(page.locator("#wrapperlogin")).toBeVisible();
     await expect(page.locator("#login_loader")).toBeHidden();
+    // The back key is the page's once the platform has reported ready.
+    await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
     await pressBack(page);
     await page.waitForURL(/index\.html$/);
     await page.goto("login.html");
