@@ -101,7 +101,12 @@ export async function answerDialog(page: Page, label: string): Promise<void> {
 
 /** Presses the hardware back key: the browser's back in a browser. */
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
+  try {
+    await page.evaluate(() => history.back());
+  } catch (error) {
+    // Going back may leave the page before the call has answered.
+    if (!String(error).includes("Execution context was destroyed")) throw error;
+  }
 }
 
 /** Reads a key of the app's key-value store. */
