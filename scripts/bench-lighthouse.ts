@@ -20,7 +20,8 @@ const score = (value: number | null | undefined) => Math.round((value ?? 0) * 10
 export async function auditPages(chromePath: string | undefined, addresses: string[]): Promise<PageAudit[]> {
   const chrome = await chromeLauncher.launch({
     ...(chromePath ? { chromePath } : {}),
-    chromeFlags: ["--headless=new", "--disable-gpu", "--no-sandbox"],
+    // Chromium refuses to start as root with its sandbox on; everybody else keeps it.
+    chromeFlags: ["--headless=new", "--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
   });
   const audits: PageAudit[] = [];
   try {
