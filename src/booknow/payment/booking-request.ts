@@ -103,9 +103,9 @@ export function bookingRequest(choice: BookingChoice): BookingRequest {
   return request;
 }
 
-/** The new-booking body, its keys in the service's order. */
-export function newBookingBody(request: BookingRequest): string {
-  const body: BodyObject = {
+/** The booking's members up to `NewAccount`, in the order of the new-booking and pay-now bodies. */
+export function leadingMembers(request: BookingRequest): BodyObject {
+  return {
     FromLocation: request.FromLocation,
     ToLocation: request.ToLocation,
     FromDate: serviceDate(request.FromDate),
@@ -123,12 +123,18 @@ export function newBookingBody(request: BookingRequest): string {
     PostalAddress: request.PostalAddress,
     PhoneNumber: request.PhoneNumber,
     NewAccount: request.NewAccount,
+  };
+}
+
+/** The new-booking body, its keys in the service's order. */
+export function newBookingBody(request: BookingRequest): string {
+  return writeBody({
+    ...leadingMembers(request),
     FrontUserToken: request.FrontUserToken,
     DriversAge: request.DriversAge,
     City: request.City,
     PromoCode: request.PromoCode,
-  };
-  return writeBody(body);
+  });
 }
 
 /** The change body, its keys in the service's order, without `PromoCode`. */

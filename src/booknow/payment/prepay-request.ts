@@ -1,7 +1,12 @@
-import { type BodyObject, numberText, serviceDate, writeBody } from "../../frame/body.ts";
+import { numberText, writeBody } from "../../frame/body.ts";
 import { path } from "../../frame/service.ts";
 import type { UpgradeContext } from "../upgrade/upgrade-context.ts";
-import { type BookingChoice, type BookingRequest, bookingRequest } from "./booking-request.ts";
+import {
+  type BookingChoice,
+  type BookingRequest,
+  bookingRequest,
+  leadingMembers,
+} from "./booking-request.ts";
 
 // The bodies of paying now: `PrepayRequest` (a saved card, POST BookCar/Prepay) and
 // `CustomCcPrepayRequest` (a typed card, POST BookCar/Prepay/CustomCc), and the change of a
@@ -49,29 +54,6 @@ export function splitExpiry(text: string): { month: string; year: string } {
 /** What every pay-now body shares with a booking paid on pickup, with the pay-now total as `Price`. */
 function payNowBooking(choice: BookingChoice, totalamt: number): BookingRequest {
   return { ...bookingRequest(choice), Price: numberText(totalamt) };
-}
-
-/** The booking's members up to `NewAccount`, in the order of both pay-now bodies. */
-function leadingMembers(request: BookingRequest): BodyObject {
-  return {
-    FromLocation: request.FromLocation,
-    ToLocation: request.ToLocation,
-    FromDate: serviceDate(request.FromDate),
-    ToDate: serviceDate(request.ToDate),
-    Extras: request.Extras,
-    CarClass: request.CarClass,
-    Abroad: request.Abroad,
-    ExpectedMileage: request.ExpectedMileage,
-    Price: request.Price,
-    Country: request.Country,
-    PostCode: request.PostCode,
-    Email: request.Email,
-    FirstName: request.FirstName,
-    LastName: request.LastName,
-    PostalAddress: request.PostalAddress,
-    PhoneNumber: request.PhoneNumber,
-    NewAccount: request.NewAccount,
-  };
 }
 
 export interface PayNowSend {
