@@ -41,6 +41,9 @@ function libraryMap(container: HTMLElement, tiles: TileSource | null): L.Map {
   // Above the tiles, below the boxes; hidden while a zoom animates, placed again after it.
   const pane = map.createPane("markers");
   pane.classList.add("leaflet-zoom-hide", "map-markers");
+  // The zoom buttons stand above every pane: they step aside while a box is open.
+  map.on("popupopen", () => container.classList.add("map-box-open"));
+  map.on("popupclose", () => container.classList.remove("map-box-open"));
   maps.set(container, map);
   return map;
 }
