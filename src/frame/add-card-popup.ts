@@ -120,6 +120,8 @@ export function createAddCardPopup(page: AddCardPage): AddCardPopup {
       input(id).value = "";
     }
     byId("card_country", HTMLSelectElement).selectedIndex = -1;
+    // A postcode search still running when the popup was closed left its loader up.
+    byId("popup_loader").hidden = true;
     billing.useAccountAddress(page.accountCacheBuster);
     if (page.pickerEachOpening) setUpPicker();
     openPopup(mask(), popup, page.popupTop());

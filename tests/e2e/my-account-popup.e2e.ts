@@ -231,6 +231,23 @@ test.describe("the add-card popup on My Account", () => {
     });
   }
 
+  test("a postcode search still running when the popup is closed leaves no loader for the next opening", async ({
+    page,
+    service,
+  }) => {
+    await openPopupAs(page, service);
+    await page.locator("#add_chk").tap();
+    service.fault({ route: "GET Addresses/:postcode", hang: true, times: 1 });
+    await page.locator("#card_postcode").fill("LS1 4AP");
+    await page.locator("#card_go").tap();
+    await expect(page.locator("#popup_loader")).toBeVisible();
+    await page.locator("#card_pop_close").tap();
+    await expect(popup(page)).toBeHidden();
+    await page.locator("#add_new_card").tap();
+    await popupWithAccountAddress(page);
+    await expect(page.locator("#popup_loader")).toBeHidden();
+  });
+
   test("two cards saved one after the other in one visit", async ({ page, service }) => {
     await openPopupAs(page, service, amir.email);
     await typeCard(page, visa);
