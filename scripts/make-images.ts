@@ -11,7 +11,7 @@ import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Resvg, type ResvgRenderOptions } from "@resvg/resvg-js";
-import { BUTTON_HEIGHT, BUTTON_WIDTH, buttonSvg, LABEL_BUTTONS, LABEL_MARGIN } from "./images/buttons.ts";
+import { buttonSize, buttonSvg, LABEL_BUTTONS, LABEL_MARGIN } from "./images/buttons.ts";
 import { LOADER_FRAME_DELAY_MS, LOADER_FRAMES, LOADER_SIZE, loaderFrameSvg } from "./images/loader.ts";
 import { BADGE, BADGE_PRESSED, BRAND, PRESSED } from "./images/palette.ts";
 
@@ -96,9 +96,10 @@ function pressedVersion(name: string, svg: string): string {
 
 // A label that runs into the rounded ends looks broken, so refuse to draw one.
 function checkLabelFits(name: string, label: string): void {
-  const box = new Resvg(buttonSvg({ label, labelOnly: true }), { font }).getBBox();
+  const size = buttonSize(name);
+  const box = new Resvg(buttonSvg({ label, labelOnly: true, size }), { font }).getBBox();
   if (!box || box.width === 0) throw new Error(`${name}: label "${label}" rendered nothing (font missing?)`);
-  if (box.width > BUTTON_WIDTH - 2 * LABEL_MARGIN || box.height > BUTTON_HEIGHT) {
+  if (box.width > size.width - 2 * LABEL_MARGIN || box.height > size.height) {
     throw new Error(`${name}: label "${label}" is too wide for the button (${box.width.toFixed(1)}px)`);
   }
 }
@@ -152,7 +153,7 @@ function main(): void {
 
   for (const [name, label] of Object.entries(LABEL_BUTTONS)) {
     checkLabelFits(name, label);
-    writePng(name, buttonSvg({ label }));
+    writePng(name, buttonSvg({ label, size: buttonSize(name) }));
   }
   writePng("btn_bg", buttonSvg());
   writePng("btn_bg_click", buttonSvg({ pressed: true }));

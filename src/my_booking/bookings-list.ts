@@ -34,7 +34,7 @@ function entryTemplate(entry: ListEntry, open: OpenEntry) {
         <span class="booking-code ${entry.cancelled ? "cancelled" : ""}"
           >${entry.code}${entry.cancelled ? html`<span class="visually-hidden"> (cancelled)</span>` : ""}</span
         >
-        ${entry.badge ? html`<img class="entry-badge" src="images/new.png" alt="New" width="480" height="88" />` : ""}
+        ${entry.badge ? html`<img class="entry-badge" src="images/new.png" alt="New" width="136" height="56" />` : ""}
       </span>
       <span class="entry-body">
         <img class="entry-picture" src=${entry.thumbnail} alt="" width="160" height="80" />

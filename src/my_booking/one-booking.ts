@@ -43,11 +43,11 @@ function emptyDetails(): void {
 function renderFooter(): void {
   render(
     html`<button type="button" class="image-button" @click=${footerActions.gotoreview}>
-        <img src="images/amend.png" alt="Amend" width="480" height="88" /></button
+        <img src="images/amend.png" alt="Amend" width="240" height="88" /></button
       ><button type="button" class="image-button" @click=${gotoupgrade}>
-        <img src="images/upgrade.png" alt="Upgrade" width="480" height="88" /></button
+        <img src="images/upgrade.png" alt="Upgrade" width="240" height="88" /></button
       ><button type="button" class="image-button" @click=${footerActions.cancelbook}>
-        <img src="images/cancel.png" alt="Cancel" width="480" height="88" />
+        <img src="images/cancel.png" alt="Cancel" width="240" height="88" />
       </button>`,
     byId("hidebutton"),
   );
