@@ -22,7 +22,6 @@ export const LABEL_BUTTONS: Record<string, string> = {
   register: "Register",
   new: "New",
   login: "Login",
-  delete: "Delete",
   confirm: "Confirm",
   choose: "Choose",
   cancelrebook: "Cancel & Rebook",

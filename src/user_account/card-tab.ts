@@ -75,7 +75,7 @@ export function createCardTab(page: CardTabPage): CardTab {
           <img class="card-logo" src=${card.SchemeIcon} alt="" width="32" height="20" />
           <span class="card-number">${`Card No  ${card.Number}`}</span>
           <button type="button" class="card-action card-delete" aria-label=${`Delete card ${card.Number}`}
-            @click=${() => confirmdeletecard(card)}><img src="images/delete.png" alt="" width="480" height="88" /></button>
+            @click=${() => confirmdeletecard(card)}><img src="images/delete.png" alt="" width="64" height="64" /></button>
           <button type="button" class="card-action card-default" role="checkbox" aria-checked=${String(isDefault(card))}
             aria-label=${`Default card ${card.Number}`} @click=${() => creditCardChkForDefault(card)}>
             <img src=${isDefault(card) ? tickedCard : untickedCard} alt="" width="88" height="88" />
