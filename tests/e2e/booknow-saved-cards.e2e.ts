@@ -84,6 +84,42 @@ test.describe("Book Now's saved cards", () => {
     await expect(cardList(page)).toHaveValue("7003");
   });
 
+  test("a card saved while another is chosen: the list chooses its first card anew and the code typed goes", async ({
+    page,
+    service,
+  }) => {
+    await reachPaymentAs(page, service, jane.email);
+    await expect(cardList(page)).toHaveValue("7001");
+    await cardList(page).selectOption("7002");
+    await page.locator("#cvvtext").fill("321");
+
+    await page.locator("#addcardplus").tap();
+    await popupWithAccountAddress(page);
+    await typeCard(page, visa);
+    await page.locator("#card_pop_save").tap();
+    await closeMessage(page);
+    await expect(cardList(page).locator("option")).toHaveText([
+      "XXXX-XXXX-XXXX-1111",
+      "XXXX-XXXX-XXXX-4444",
+      "XXXX-XXXX-XXXX-1881",
+    ]);
+    await expect(cardList(page)).toHaveValue("7001");
+    await expect(page.locator("#cvvtext")).toHaveValue("");
+    await page.clock.runFor(500);
+    await expect(popup(page)).toBeHidden();
+
+    // The chosen card unchanged by a refill keeps its code.
+    await page.locator("#cvvtext").fill("123");
+    await page.locator("#addcardplus").tap();
+    await popupWithAccountAddress(page);
+    await typeCard(page, { ...visa, number: "5105105105105100", scheme: "MasterCard" });
+    await page.locator("#card_pop_save").tap();
+    await closeMessage(page);
+    await expect(cardList(page).locator("option")).toHaveCount(4);
+    await expect(cardList(page)).toHaveValue("7001");
+    await expect(page.locator("#cvvtext")).toHaveValue("123");
+  });
+
   test("the billing tick both ways on Book Now, and a refusal keeps the popup open", async ({
     page,
     service,

@@ -19,7 +19,7 @@ export function showPayOnPickup(): void {
 
 /** `clearCVV`: another saved card was chosen, so its security code goes. */
 export function clearCVV(): void {
-  // The typed-card form, once the page holds it.
+  // The saved-card form, while the page holds it: a typed-card form takes its place for a guest.
   const field = optionalById("cvvtext", HTMLInputElement);
   if (field) field.value = "";
 }

@@ -16,13 +16,19 @@ import { clearCVV } from "./payment-toggles.ts";
 
 const cardList = () => byId("listmenuofccards", HTMLSelectElement);
 
-/** Replaces the entries by the cards, the first chosen; no card leaves "Add a card" alone. */
+/**
+ * Replaces the entries by the cards, the first chosen; no card leaves "Add a card" alone. When
+ * that changes the chosen card, the security code typed for the one before goes, as it does
+ * when the user chooses another card.
+ */
 function showCards(cards: readonly CreditCardSummary[]): void {
   const list = cardList();
+  const before = list.value;
   emptyList(list);
   if (cards.length === 0) addEntry(list, "00", "Add a card");
   for (const card of cards) addEntry(list, String(card.Id), card.Number);
   list.selectedIndex = 0;
+  if (list.value !== before) clearCVV();
 }
 
 /** Reads the saved cards into the list; a failed read leaves the list as it was. */
