@@ -41,6 +41,8 @@ export interface StandInOptions {
   /** The built app to serve beside the service; none when absent. */
   distDir?: string;
   logger?: boolean;
+  /** The clock that cards' expiry and bookings' pickup times are judged by; the machine's by default. */
+  now?: () => Date;
 }
 
 export function createStandIn(options: StandInOptions = {}): { app: FastifyInstance; standIn: StandIn } {
@@ -49,6 +51,7 @@ export function createStandIn(options: StandInOptions = {}): { app: FastifyInsta
     state: seedState(),
     faults: new FaultTable(),
     log: [],
+    now: options.now ?? (() => new Date()),
     reset() {
       this.state = seedState();
       this.faults.clear();

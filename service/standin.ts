@@ -20,6 +20,8 @@ export interface StandIn {
   state: State;
   faults: FaultTable;
   log: LoggedRequest[];
+  /** The stand-in's clock, by which cards expire and pickups pass. */
+  now(): Date;
   reset(): void;
 }
 

@@ -53,7 +53,7 @@ export function cardRoutes(app: FastifyInstance, standIn: StandIn): void {
     const details = readCardDetails(req.body);
     if (!details || !standIn.state.countries.some((c) => c.ISOCode3 === details.Country))
       return reply.code(400).send();
-    const refusal = cardRefusal(details, new Date());
+    const refusal = cardRefusal(details, standIn.now());
     if (refusal) return sendJson(reply, { Card: null, ErrorMessage: refusal });
     const card = addCard(cards(), user, details);
     return sendJson(reply, { Card: cardSummary(cards(), user, card, serviceBase(req)), ErrorMessage: null });

@@ -52,7 +52,7 @@ export function myBookingRoutes(app: FastifyInstance, standIn: StandIn): void {
       const booking = findBooking(standIn, req.params.code, req.params.lastname);
       if (!booking) return reply.code(404).send();
       if (!isEmptyObject(req.body)) return reply.code(400).send();
-      if (cancelRefusal(booking, Date.now())) return reply.code(409).send();
+      if (cancelRefusal(booking, standIn.now().getTime())) return reply.code(409).send();
       booking.IsCanceled = true;
       return reply.code(200).send();
     },

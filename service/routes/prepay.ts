@@ -51,7 +51,7 @@ function ownerOf(standIn: StandIn, reply: FastifyReply, payment: Payment): Outco
 function refusal(standIn: StandIn, payment: Payment, owner: UserRecord | null): string | null {
   const reason = refusalOf(payment.booking);
   if (reason) return reason;
-  const now = new Date();
+  const now = standIn.now();
   if (payment.kind === "typed") return declinesTyped(payment, now) ? rejectedMark : null;
   const card = owner ? findCard(standIn.state.cards, owner, payment.cardId) : null;
   if (!card) return unknownCardText;

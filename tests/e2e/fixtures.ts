@@ -51,7 +51,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     async ({ releaseBuild }, use) => {
       const release = releaseBuild ? await buildRelease() : null;
-      const { app, standIn } = createStandIn({ distDir: release?.dir ?? join(root, "dist") });
+      // The stand-in judges cards' expiry and pickups by the day the page clocks start at, not
+      // by the machine's, so that no test comes to depend on when it is run.
+      const { app, standIn } = createStandIn({
+        distDir: release?.dir ?? join(root, "dist"),
+        now: () => new Date(testDay),
+      });
       // The tests' own pages (built by global-setup.ts) beside the app, on the same origin.
       const testPages = process.env.QUENDAL_TEST_PAGES_DIR;
       if (testPages) {
@@ -114,12 +119,16 @@ export function storeValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
 
+/** The moment every test's clocks start at, unless a test says otherwise. */
+const testDay = "2027-01-04T10:00:00";
+
 /**
  * Installs a fake clock that stands still: the page's timers (even its 0 ms start-up timers)
  * fire only when the test moves the clock with `page.clock.runFor(ms)`. A clock that is merely
  * installed keeps running in real time, which makes fixed waits race the test.
  */
-export async function pauseClock(page: Page, at = new Date("2027-01-04T10:00:00")): Promise<void> {
+
+export async function pauseClock(page: Page, at = new Date(testDay)): Promise<void> {
   await page.clock.install({ time: at.getTime() - 1000 });
   await page.clock.pauseAt(at);
 }

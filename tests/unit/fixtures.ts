@@ -82,3 +82,6 @@ export function edmrOffer(extras: readonly ExtraItem[], over: Partial<ChosenOffe
     ...over,
   };
 }
+
+/** The day the stand-in's own tests judge cards' expiry and pickups by, whenever they run. */
+export const standInNow = (): Date => new Date("2027-01-04T10:00:00Z");

@@ -4,10 +4,11 @@ import { findUser, issueToken } from "../../service/accounts.ts";
 import { createStandIn } from "../../service/app.ts";
 import { cardRefusal, hasExpired, passesLuhn, readExpiry } from "../../service/cards.ts";
 import type { CreditCardDetails } from "../../src/frame/records.ts";
+import { standInNow } from "./fixtures.ts";
 
 // Saved cards at the stand-in: the rules it refuses a card by, and its routes.
 
-const { app, standIn } = createStandIn();
+const { app, standIn } = createStandIn({ now: standInNow });
 afterAll(() => app.close());
 beforeEach(() => standIn.reset());
 

@@ -6,11 +6,12 @@ import type { BookingDetail } from "../../src/frame/records.ts";
 import { bookingReviewBody, reviewPath, reviewPrefill } from "../../src/my_booking/review-request.ts";
 import { cancelPath } from "../../src/my_booking/cancel-roads.ts";
 import { amir as amirAccount, jane as janeAccount } from "../e2e/account-helpers.ts";
+import { standInNow } from "./fixtures.ts";
 
 // A customer's own bookings at the stand-in: the logged-in user's list, the booking read of
 // every seeded booking, the review of personal details and the cancellation.
 
-const { app, standIn } = createStandIn();
+const { app, standIn } = createStandIn({ now: standInNow });
 afterAll(() => app.close());
 beforeEach(() => standIn.reset());
 

@@ -10,11 +10,11 @@ import {
 } from "../../src/booknow/payment/booking-request.ts";
 import { takeCustomerDetails } from "../../src/booknow/personal/personal-checks.ts";
 import type { BookingDetail } from "../../src/frame/records.ts";
-import { edmrOffer, mondaySearch, samDetails } from "./fixtures.ts";
+import { edmrOffer, mondaySearch, samDetails, standInNow } from "./fixtures.ts";
 
 // Bookings paid on pickup at the stand-in, sent as the app writes them.
 
-const { app, standIn } = createStandIn();
+const { app, standIn } = createStandIn({ now: standInNow });
 afterAll(() => app.close());
 beforeEach(() => standIn.reset());
 const seeded = standIn.state.bookings.length;

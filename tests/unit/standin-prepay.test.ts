@@ -6,12 +6,12 @@ import { withoutCardSecrets } from "../../service/prepay.ts";
 import type { BookingChoice } from "../../src/booknow/payment/booking-request.ts";
 import { customCcPrepayBody, prepayBody, type TypedCard } from "../../src/booknow/payment/prepay-request.ts";
 import { takeCustomerDetails } from "../../src/booknow/personal/personal-checks.ts";
-import { edmrOffer, mondaySearch, samDetails } from "./fixtures.ts";
+import { edmrOffer, mondaySearch, samDetails, standInNow } from "./fixtures.ts";
 
 // Bookings paid now at the stand-in, sent as the app writes them: with a saved card of the
 // token's user, with a typed card, and the change of a booking with either.
 
-const { app, standIn } = createStandIn();
+const { app, standIn } = createStandIn({ now: standInNow });
 afterAll(() => app.close());
 beforeEach(() => standIn.reset());
 const seeded = standIn.state.bookings.length;
@@ -241,11 +241,12 @@ describe("what the stand-in keeps of a card", () => {
     await send("POST", "BookCar/Prepay/CustomCc", typedBody({ number, cvv: "737" }));
     await send("PUT", `Booking/Prepay/QB240117/Whitfield?1`, typedBody({ number, cvv: "737" }, "change"));
     await send("POST", "BookCar/Prepay", savedBody(token, janeVisa, "737"));
+    // The token is random hex, which may hold the code's digits by chance.
     const kept = JSON.stringify({
       bookings: standIn.state.bookings,
       cards: [...standIn.state.cards.byUser.values()],
       log: standIn.log,
-    });
+    }).replaceAll(token, "TOKEN");
     expect(kept).not.toContain(number);
     expect(kept).not.toContain("737");
     expect(standIn.log.at(-1)?.body).toContain('"CardId":"7001","SecurityCode":"***"');
