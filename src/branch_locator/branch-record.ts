@@ -1,16 +1,11 @@
+import { isId, isRecord, type Json, text } from "../frame/json-readers.ts";
 import type { Branch, OpeningHour } from "../frame/records.ts";
 
 // The service's branch lists as records the page can show: every text a text, the address
 // padded to four lines, positions as numbers. An answer that is not a list is no answer.
 
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-const isId = (value: unknown): value is string | number =>
-  typeof value === "string" || (typeof value === "number" && Number.isFinite(value));
-const text = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+/** A branch or an opening day is an object; a list in its place is not one. */
+const isObject = (value: unknown): value is Json => isRecord(value) && !Array.isArray(value);
 
 /** A null address line shows as a blank line. */
 export const blankLine = "\u00a0";
@@ -32,7 +27,7 @@ function coordinate(value: unknown): number {
 
 function readHours(value: unknown): OpeningHour[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((h) => ({
+  return value.filter(isObject).map((h) => ({
     Day: typeof h.Day === "number" ? h.Day : coordinate(h.Day),
     DisplayText: text(h.DisplayText),
   }));
@@ -40,7 +35,7 @@ function readHours(value: unknown): OpeningHour[] {
 
 /** One branch, or null when it is not a branch (no record, or no `Id`). */
 export function readBranch(value: unknown): Branch | null {
-  if (!isRecord(value) || !isId(value.Id)) return null;
+  if (!isObject(value) || !isId(value.Id)) return null;
   const branch: Branch = {
     Id: value.Id,
     Name: text(value.Name),

@@ -1,11 +1,10 @@
 import { readServiceDate } from "../frame/dates.ts";
+import { MONTH_NAMES as months, twoDigits as two } from "../platform/datetime-values.ts";
 
 // The two ways My Booking writes a booking's instants, in the device's local time: the list's
 // "09:30 PM on 05-Mar-2012" and the booking's "09:30 AM on Mon 05 Mar".
 
-const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const days = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
-const two = (n: number) => String(n).padStart(2, "0");
 
 /** "hh:mm tt": the 12-hour clock, 12 at midnight and at noon. */
 function clock(date: Date): string {

@@ -37,7 +37,20 @@ export interface MonthYear {
 }
 
 const FIELDS = ["year", "month", "day", "hour", "minute"] as const;
-const MONTH_NAMES = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+export const MONTH_NAMES = [
+  "Jan",
+  "Feb",
+  "Mar",
+  "Apr",
+  "May",
+  "Jun",
+  "Jul",
+  "Aug",
+  "Sep",
+  "Oct",
+  "Nov",
+  "Dec",
+];
 
 /** A number of one or two digits with two: 8 gives "08". */
 export const twoDigits = (n: number) => String(n).padStart(2, "0");

@@ -3,6 +3,7 @@ import { byId, onTouchEnd } from "../frame/dom.ts";
 import { firstCharCapital } from "../frame/field-checks.ts";
 import { setMinHeights } from "../frame/layout.ts";
 import { hideLoader } from "../frame/loader.ts";
+import type { NeededRead } from "../frame/needed-read.ts";
 import { openPage } from "../frame/pages.ts";
 import { placePopup, sizeMask } from "../frame/popup.ts";
 import { startPage } from "../frame/startup.ts";
@@ -13,7 +14,6 @@ import { registerLookup } from "./register-lookup.ts";
 import { bindRegisterSubmit } from "./register-submit.ts";
 
 let formContainer: ScrollContainer | null = null;
-const countries = registerCountries(byId("reg_country", HTMLSelectElement));
 let listContainer: ScrollContainer | null = null;
 
 /** `reg_termsfunc`: the offers tick only shows a choice; nothing of it is sent or kept. */
@@ -27,8 +27,9 @@ const registerBack = () => openPage("index");
 /** `onRegisterBackKeyDown`: the page has no back state; the key always opens the home page. */
 const onRegisterBackKeyDown = () => openPage("index");
 
-/** The form's own controls, bound as the page starts. */
-function bindRegisterForm(): void {
+/** The form's own controls, bound as the page starts; its country list's read. */
+function bindRegisterForm(): NeededRead {
+  const countries = registerCountries(byId("reg_country", HTMLSelectElement));
   for (const id of ["reg_postcode", "reg_first_name", "reg_last_name", "reg_postaladdress", "reg_city"]) {
     firstCharCapital(byId(id, HTMLInputElement));
   }
@@ -44,6 +45,7 @@ function bindRegisterForm(): void {
   onTouchEnd(byId("reg_termschk_button"), () => reg_termsfunc(tick));
 
   onTouchEnd(byId("register_back"), registerBack);
+  return countries;
 }
 
 function fitHeights(): void {
@@ -66,7 +68,7 @@ function loadRegister(): void {
   }, 100);
 }
 
-bindRegisterForm();
+const countries = bindRegisterForm();
 
 startPage({
   onDocumentReady: loadRegister,
