@@ -1,6 +1,6 @@
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { answerDialog, dialog, expect, type Service, test } from "./fixtures.ts";
-import { localRows } from "./local-rows.ts";
+import { localRows, seedRows, startFromHome } from "./local-rows.ts";
 import {
   closeMessage,
   closeMessageToPage,
@@ -9,12 +9,14 @@ import {
   failed,
   footerButton,
   gotoMyBooking,
+  historyRowOf,
   offline,
   openAsGuest,
   openAsUser,
   openEntry,
   passListWait,
   shownScreen,
+  testDay,
 } from "./my-booking-helpers.ts";
 
 // Cancelling a booking from the booking itself (then the home page) and from the review form
@@ -31,6 +33,45 @@ async function openGuestBooking(page: Page, service: Service, consoleText: strin
   await openAsGuest(page, service, consoleText, ["QB240233", "QB240117"]);
   await passListWait(page, 2);
   await openEntry(page, "QB240117");
+}
+
+/**
+ * Holds back the page's database: its WebAssembly is not delivered, so every transaction of
+ * the page waits, unanswered, until `release`.
+ */
+async function holdDatabase(page: Page) {
+  let held: Route[] | null = [];
+  await page.route(/\/assets\/sqlite3-[\w-]+\.wasm$/, async (route) => {
+    if (held) held.push(route);
+    else await route.continue();
+  });
+  return {
+    async release() {
+      const waiting = held ?? [];
+      held = null;
+      for (const route of waiting) await route.continue();
+    },
+  };
+}
+
+/**
+ * The guest's booking QB240117 (booked on this device), opened by its address on a page whose
+ * database is held back; the list behind it waits for the database too.
+ */
+async function openGuestBookingHeld(page: Page, service: Service, consoleText: string[]) {
+  await startFromHome(page, consoleText, testDay);
+  await seedRows(page, { bookings: [historyRowOf(service, "QB240117")] });
+  const database = await holdDatabase(page);
+  await gotoMyBooking(page, "bookid=QB240117&name=Whitfield");
+  await page.clock.runFor(2000);
+  await expect(page.locator("#bookdetail")).toHaveJSProperty("hidden", false);
+  return database;
+}
+
+/** Waits until the page has had the service's answer to the cancellation of `code`. */
+async function cancellationAnswered(consoleText: string[], code: string): Promise<void> {
+  const answer = new RegExp(`^\\[trace\\] 2\\d\\d \\S*/Booking/${code}/\\w+/reason`);
+  await expect.poll(() => consoleText.some((line) => answer.test(line))).toBe(true);
 }
 
 async function fromBooking(page: Page): Promise<void> {
@@ -144,6 +185,49 @@ test.describe("from the booking", () => {
     expect(cancellations(service)).toEqual([]);
   });
 
+  test("a cancel mark the database never answers holds the message back 5 s, no more, and Take Me Home still goes home", async ({
+    page,
+    service,
+    consoleText,
+  }) => {
+    await openGuestBookingHeld(page, service, consoleText);
+    await fromBooking(page);
+    await cancelWith(page, "booking_cancel_btn2", "Yes");
+    await cancellationAnswered(consoleText, "QB240117");
+    expect(cancellations(service)).toHaveLength(1);
+
+    await page.clock.runFor(4999);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.locator("#cancel_loader_outer img")).toBeVisible();
+    await page.clock.runFor(1);
+    await expectMessage(page, "Booking reference QB240117 has now been cancelled.", title, ["Take Me Home"]);
+    // The mark is still waiting for the database.
+    expect(cancelledOf(await historyElsewhere(page), "QB240117")).toBe(0);
+
+    await closeMessageToPage(page, "Take Me Home", /index\.html$/);
+  });
+
+  test("a slow cancel mark: the message as soon as it lands, not before, and not again at 5 s", async ({
+    page,
+    service,
+    consoleText,
+  }) => {
+    const database = await openGuestBookingHeld(page, service, consoleText);
+    await fromBooking(page);
+    await cancelWith(page, "booking_cancel_btn2", "Yes");
+    await cancellationAnswered(consoleText, "QB240117");
+    await page.clock.runFor(3000);
+    await expect(dialog(page)).toHaveCount(0);
+
+    await database.release();
+    await expectMessage(page, "Booking reference QB240117 has now been cancelled.", title, ["Take Me Home"]);
+    expect(cancelledOf(await historyElsewhere(page), "QB240117")).toBe(1);
+    await page.clock.runFor(2000);
+    await expect(dialog(page)).toHaveCount(1);
+    await closeMessageToPage(page, "Take Me Home", /index\.html$/);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
   test("a logged-in user's cancellation leaves the device's history as it is", async ({ page, service }) => {
     await openAsUser(page, service);
     await passListWait(page, 4);
@@ -179,6 +263,28 @@ test.describe("from the review form", () => {
     expect(cancelledOf(await historyElsewhere(page), "QB240117")).toBe(1);
     await closeMessageToPage(page, "Rebook", /booknow\.html$/);
     await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
+  });
+
+  test("a cancel mark that lands after the message has shown leaves it the only one; Rebook opens Book Now", async ({
+    page,
+    service,
+    consoleText,
+  }) => {
+    const database = await openGuestBookingHeld(page, service, consoleText);
+    await fromReview(page);
+    await cancelWith(page, "booking_cancel_btn1", "Yes");
+    await cancellationAnswered(consoleText, "QB240117");
+    await page.clock.runFor(5000);
+    await expectMessage(page, "Booking reference QB240117 has now been cancelled.", title, ["Rebook"]);
+
+    await database.release();
+    await expect.poll(async () => cancelledOf(await historyElsewhere(page), "QB240117")).toBe(1);
+    await page.clock.runFor(5000);
+    await expect(dialog(page)).toHaveCount(1);
+    await expectMessage(page, "Booking reference QB240117 has now been cancelled.", title, ["Rebook"]);
+    await closeMessageToPage(page, "Rebook", /booknow\.html$/);
+    await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
+    await expect(dialog(page)).toHaveCount(0);
   });
 
   test("a failure and offline both give the screen back", async ({ page, service, consoleText }) => {
