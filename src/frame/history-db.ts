@@ -3,7 +3,7 @@ import { numberText } from "./body.ts";
 import { serviceDateText } from "./dates.ts";
 import { errorCB, openLocalDb, readRows, textOf, writeRows } from "./local-db.ts";
 import type { BookingSummary } from "./records.ts";
-import { trace } from "./trace.ts";
+import { trace, traceBodies } from "./trace.ts";
 
 // The bookings made on this device (`bookinghistory`), and the cancel mark every
 // cancellation sets.
@@ -96,10 +96,11 @@ const insertSql = `INSERT INTO bookinghistory (BookingCode, BranchName, Car, Dro
 const upgradeSql = `UPDATE bookinghistory SET BranchName = ?, Car = ?, DropOffDate = ?, Duration = ?,
   PickupDate = ?, Thumbnail = ?, Total = ? WHERE BookingCode = ?`;
 
-/** `successselecthistorylistCB`: the rows, for the trace only. */
+/** `successselecthistorylistCB`: the rows, for the trace only; their codes in development builds. */
 export function successselecthistorylistCB(): void {
   readRows("SELECT BookingCode FROM bookinghistory ORDER BY rowid", (rows) => {
-    trace(`booking history: ${rows.length} rows ${rows.map((row) => textOf(row.BookingCode)).join(", ")}`);
+    const codes = traceBodies ? ` ${rows.map((row) => textOf(row.BookingCode)).join(", ")}` : "";
+    trace(`booking history: ${rows.length} rows${codes}`);
   });
 }
 

@@ -8,6 +8,7 @@ import {
   openPersonalDetails,
 } from "./booknow-helpers.ts";
 import { dialog, expect, test } from "./fixtures.ts";
+import { startFromHome } from "./local-rows.ts";
 
 // A production build traces each request's method, its path with the values masked, and the
 // answer's status: no body, no name, address, e-mail or phone number, no token.
@@ -19,11 +20,22 @@ test.describe.configure({ mode: "default" });
 const traceLines = (lines: string[]) => lines.filter((line) => line.startsWith("[trace] "));
 
 test("a guest's booking leaves nothing personal in the trace", async ({ page, consoleText }) => {
+  // From the home page, which makes the device's tables, so that the booking is kept there too.
+  await startFromHome(page, consoleText);
   await openBookNow(page);
   await reachPayment(page);
   await page.locator("#togglebtn2").tap();
   await page.locator("#cnfbtn").tap();
   await expect(dialog(page)).toContainText("Your Booking ID is");
+  // The booking's code, which opens it with the last name, stays out too.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return traceLines(consoleText).some((line) => line.includes("booking history: 1 rows"));
+    })
+    .toBe(true);
+  const code = /QB\d+/.exec((await dialog(page).textContent()) ?? "")?.[0] ?? "QB";
+  expect(traceLines(consoleText).join("\n")).not.toContain(code);
   const lines = traceLines(consoleText);
   expect(lines).toContain("[trace] POST BookCar/PayOnPickup");
   expect(lines).toContain("[trace] 200 POST BookCar/PayOnPickup");
