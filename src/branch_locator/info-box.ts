@@ -1,6 +1,7 @@
 import { html, render } from "lit-html";
 import type { Branch } from "../frame/records.ts";
 import type { InfoBoxPlacement } from "../platform/map.ts";
+import { scrollContainerClass } from "../platform/scroll.ts";
 import type { InfoBoxModel } from "./branch-views.ts";
 import { boxStar } from "./favourite-rules.ts";
 import { starButton } from "./favourite-star.ts";
@@ -22,7 +23,8 @@ const lines = (texts: readonly string[]) => texts.map((line, i) => (i === 0 ? li
 /** The box's content for `branch`, as `model` took it when the branch was drawn. */
 export function infoBoxContent(branch: Branch, model: InfoBoxModel): HTMLElement {
   const box = document.createElement("div");
-  box.className = "info-box";
+  // A long address or e-mail address scrolls in the box (its style); a finger scrolls it too.
+  box.className = `info-box ${scrollContainerClass}`;
   render(
     html`<h2 class="info-name">${model.name}</h2>
       <div class="info-main">

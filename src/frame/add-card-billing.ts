@@ -22,6 +22,8 @@ export interface BillingAddress {
    * is there (read again after a failure), else the failure's message and `rearm`.
    */
   whenReady(go: () => void, rearm: () => void): void;
+  /** The popup was closed: a read still out no longer matters, nor the Save waiting for it. */
+  closed(): void;
 }
 
 const tick = () => byId("add_chk", HTMLImageElement);
@@ -103,8 +105,17 @@ export function createBillingAddress(): BillingAddress {
       else setBillingAddressSameAsAddress(true);
     },
     whenReady(go, rearm) {
-      if (isTicked(tick())) go();
-      else countries.whenReady(go, rearm);
+      if (isTicked(tick())) {
+        go();
+        return;
+      }
+      // A Save that waited goes on only if the popup is still as it was pressed: not closed,
+      // nor back on the account's address.
+      const mine = round;
+      countries.whenReady(() => (mine === round ? go() : rearm()), rearm);
+    },
+    closed() {
+      round += 1;
     },
   };
 }

@@ -131,6 +131,7 @@ export function createAddCardPopup(page: AddCardPage): AddCardPopup {
   function hide(): void {
     isBoxOpened = false;
     page.setCheckpage(false);
+    billing.closed();
     input("card_no").value = "";
     closePopups(mask(), popup, ...page.otherPopups());
   }

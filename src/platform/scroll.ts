@@ -1,6 +1,12 @@
 // Scroll containers: CSS scrolling on one viewport element. The document itself does not
 // scroll; only containers do.
 
+/**
+ * The class of an element whose touches scroll it: the document's touch-moves are cancelled
+ * everywhere else. Containers get it; so does any other element of a page that scrolls.
+ */
+export const scrollContainerClass = "scroll-container";
+
 export interface ScrollContainer {
   readonly element: HTMLElement;
   /** Measure the content again, e.g. after it was filled, shown or hidden. */
@@ -20,7 +26,7 @@ export function createScrollContainer(
 ): ScrollContainer {
   const element = document.getElementById(id);
   if (!element) throw new Error(`no element #${id}`);
-  element.classList.add("scroll-container");
+  element.classList.add(scrollContainerClass);
   element.style.overflowY = "auto";
   element.style.overscrollBehavior = bounce ? "contain" : "none";
   element.style.setProperty("-webkit-overflow-scrolling", momentum ? "touch" : "auto");
@@ -42,7 +48,7 @@ export function suppressDocumentScrolling(): void {
     "touchmove",
     (event) => {
       const target = event.target;
-      if (target instanceof Element && target.closest(".scroll-container")) return;
+      if (target instanceof Element && target.closest(`.${scrollContainerClass}`)) return;
       event.preventDefault();
     },
     { passive: false },

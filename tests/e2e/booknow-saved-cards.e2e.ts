@@ -17,6 +17,7 @@ import {
   reachPaymentAs,
 } from "./booknow-helpers.ts";
 import { answerDialog, dialog, expect, pauseClock, test } from "./fixtures.ts";
+import { expectReadFailed } from "./read-faults.ts";
 
 // Pay Now's saved-card list on Book Now for a logged-in user, and the add-card popup that its
 // plus picture opens.
@@ -143,6 +144,44 @@ test.describe("Book Now's saved cards", () => {
     await expect(popup(page)).toBeHidden();
     await expect(cardList(page)).toBeEnabled();
     await expect(cardList(page).locator("option")).toHaveCount(2);
+  });
+
+  test("a failed country read in the popup says so and keeps the card typed; Save reads again and the card fills the list", async ({
+    page,
+    service,
+  }) => {
+    await reachPaymentAs(page, service, amir.email);
+    await page.locator("#addcardplus").tap();
+    await popupWithAccountAddress(page);
+    await typeCard(page, visa);
+    // The popup's reads, without the cache-buster of the typed-card form's own.
+    const popupReads = () => service.requests("Data/Countries").filter((r) => r.url === "Data/Countries");
+    const before = popupReads().length;
+    service.fault({ route: "GET Data/Countries", status: 500, times: 1 });
+    await page.locator("#add_chk").tap();
+    await expectReadFailed(page, "Credit Card Info");
+    await expect(popup(page)).toBeVisible();
+    await expect(page.locator("#card_country option")).toHaveCount(0);
+    await expect(page.locator("#card_no")).toHaveValue(visa.number);
+    await expect(page.locator("#expiry_date")).toHaveValue("08/29");
+    // Left, the holder's name took its capital.
+    await expect(page.locator("#cardholder_name")).toHaveValue("Jane doe");
+    await page.locator("#card_postladdress").fill("5 Rue de la Paix");
+    await page.locator("#card_city").fill("Paris");
+    await page.locator("#card_postcode").fill("F 75002");
+    await page.locator("#card_pop_save").tap();
+    await expect(dialog(page).locator("p")).toHaveText("Credit card details saved successfully.");
+    expect(popupReads()).toHaveLength(before + 2);
+    const save = service.requests("User/CreditCard/").find((r) => r.method === "POST");
+    expect(JSON.parse(save?.body ?? "{}")).toMatchObject({
+      Address: "5 Rue de la Paix",
+      City: "Paris",
+      PostCode: "F 75002",
+      Country: "GBR",
+      Number: visa.number,
+    });
+    await closeMessage(page);
+    await expect(cardList(page).locator("option")).toHaveText(["XXXX-XXXX-XXXX-1881"]);
   });
 
   test("a guest sees no saved-card form and nothing is read", async ({ page, service }) => {

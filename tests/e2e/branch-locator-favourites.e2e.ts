@@ -25,6 +25,9 @@ const rowStar = (page: Page, name: string) =>
 const cards = (page: Page) => page.locator("#fav_outer .fav-card");
 const cardNames = (page: Page) => cards(page).locator(".fav-name").allTextContents();
 const favouritesButton = (page: Page) => page.locator("#buttons1");
+/** The branch Ids the service holds as Jane's favourites. */
+const favouriteIds = (service: Service) =>
+  service.standIn.state.favourites.get("jane.doe@example.co.uk")?.branches;
 
 /** Taps the favourites button and passes its 2 s wait. */
 async function openFavourites(page: Page): Promise<void> {
@@ -231,6 +234,55 @@ test.describe("a logged-in user", () => {
     const deletes = service.requests("User/Favourite/Branch/");
     expect(deletes.map((d) => [d.method, d.body])).toEqual([["DELETE", '"101"']]);
   });
+
+  for (const failure of [
+    { name: "refused with status 500", fault: { status: 500 }, failsAfterMs: 0 },
+    { name: "never answered", fault: { hang: true }, failsAfterMs: 60_000 },
+    { name: "sent offline", fault: null, failsAfterMs: 0 },
+  ]) {
+    test(`a Delete that fails (${failure.name}): the message, the cards as the service holds them, Delete again`, async ({
+      page,
+      context,
+      service,
+      consoleText,
+    }) => {
+      await asJane(page, service, consoleText);
+      await openFavourites(page);
+      expect(await cardNames(page)).toEqual(["York", "Leeds"]);
+      const leeds = cards(page).filter({ hasText: "Leeds" });
+      if (failure.fault) {
+        service.fault({ route: "DELETE User/Favourite/Branch/:token", times: 1, ...failure.fault });
+      } else {
+        await context.setOffline(true);
+      }
+      await leeds.getByRole("button", { name: "Delete" }).tap();
+      await answerDialog(page, "Yes");
+      if (failure.fault) await expect.poll(() => service.requests("User/Favourite/Branch/").length).toBe(1);
+      await page.clock.runFor(failure.failsAfterMs);
+      await expect(dialog(page).locator(".app-dialog-message")).toHaveText(
+        "Operation failed, Could not save the data.",
+      );
+      await expect(dialog(page).locator(".app-dialog-title")).toHaveText("Favourite");
+      expect(favouriteIds(service)).toEqual([110, 101]);
+      expect(await cardNames(page)).toEqual(["York", "Leeds"]);
+      await answerDialog(page, "OK");
+      await expect(dialog(page)).toHaveCount(0);
+      await page.clock.runFor(2000);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.locator("#favlist")).toBeVisible();
+      expect(await cardNames(page)).toEqual(["York", "Leeds"]);
+
+      // The same Delete again, answered this time.
+      await context.setOffline(false);
+      await leeds.getByRole("button", { name: "Delete" }).tap();
+      await answerDialog(page, "Yes");
+      await expect.poll(() => cardNames(page)).toEqual(["York"]);
+      expect(favouriteIds(service)).toEqual([110]);
+      await page.clock.runFor(2000);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.locator("#favlist")).toBeVisible();
+    });
+  }
 
   test("a failed favourites read: the screen after 2 s without cards, the button armed again", async ({
     page,

@@ -65,6 +65,21 @@ export async function createTables(page: Page, consoleText: string[]): Promise<v
 export const markers = (page: Page) => page.locator("#map_canvas .map-marker");
 export const infoBox = (page: Page) => page.locator("#map_canvas .leaflet-popup");
 
+/**
+ * A finger put down at `from`, drawn `dy` pixels down (up when negative) in ten steps and
+ * lifted: the touches a phone sends, so the page's own touch handling takes part.
+ */
+export async function swipe(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+  for (let step = 1; step <= 10; step++) {
+    const point = { x: from.x, y: from.y + (dy * step) / 10 };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The accessible names of the markers on the map. */
 export function markerNames(page: Page): Promise<string[]> {
   return markers(page).evaluateAll((all) => all.map((m) => m.getAttribute("aria-label") ?? ""));

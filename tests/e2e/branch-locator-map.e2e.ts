@@ -12,6 +12,7 @@ import {
   positionSearches,
   seededBranch,
   setStore,
+  swipe,
 } from "./branch-locator-helpers.ts";
 import { pauseClock } from "./fixtures.ts";
 
@@ -22,6 +23,8 @@ test.use({ geolocation: nearLuton, permissions: ["geolocation"] });
 
 const searchField = (page: Page) => page.locator("#branch");
 const searchButton = (page: Page) => page.locator("#buttons");
+
+const marker = (page: Page, name: string) => page.locator(`#map_canvas .map-marker[aria-label="${name}"]`);
 
 async function search(page: Page, text: string): Promise<void> {
   await searchField(page).fill(text);
@@ -94,6 +97,44 @@ test.describe("start-up", () => {
     await expect(markers(page).nth(1)).toHaveAttribute("aria-label", "Leeds");
     expect(positionSearches(service)).toEqual(["Data/Branches/Search?query=gps/-1.5826/53.8046"]);
   });
+
+  for (const [name, fault] of [
+    ["an error status", { status: 500 }],
+    ["a body that is not JSON", { body: "malformed" }],
+  ] as const) {
+    test(`a failed position search (${name}): no message, the plain map stays; the searches still work`, async ({
+      page,
+      service,
+      consoleText,
+    }) => {
+      service.fault({ route: "GET Data/Branches/Search", times: 1, ...fault });
+      await openLocator(page, consoleText);
+      await expect
+        .poll(() => consoleText.some((line) => /^\[trace\] \d{3} \S*query=gps\//.test(line)))
+        .toBe(true);
+      await page.clock.runFor(1000);
+      await expect(page.locator("#map_canvas.leaflet-container")).toBeVisible();
+      await expect(markers(page)).toHaveCount(0);
+      await expect(dialog(page)).toHaveCount(0);
+      expect(positionSearches(service)).toEqual(["Data/Branches/Search?query=gps/-0.42/51.88"]);
+      // The device position is kept all the same.
+      expect(await storeValue(page, "currentLatitude")).toBe("51.88");
+      expect(await storeValue(page, "currentLongitude")).toBe("-0.42");
+
+      await search(page, "YO31");
+      await expect(markers(page)).toHaveCount(1);
+      expect(await markerNames(page)).toEqual(["York"]);
+      await expect(searchField(page)).toHaveValue("");
+      await expect(searchButton(page)).toHaveAttribute("aria-disabled", "false");
+      // The my-location button asks again around the device position.
+      await page.locator("#buttons2").tap();
+      await expect(markers(page)).toHaveCount(16);
+      expect(positionSearches(service)).toEqual([
+        "Data/Branches/Search?query=gps/-0.42/51.88",
+        "Data/Branches/Search?query=gps/-0.42/51.88",
+      ]);
+    });
+  }
 
   test("offline: the message only; a carried branch waits for the next start", async ({
     page,
@@ -284,6 +325,101 @@ test.describe("info boxes", () => {
     await page.locator('#map_canvas .map-marker[aria-label="Luton"]').tap();
     await infoBox(page).getByRole("button", { name: "Close popup" }).tap();
     await expect(infoBox(page)).toHaveCount(0);
+  });
+
+  test("the zoom buttons hide while a box is open and come back when it closes", async ({
+    page,
+    consoleText,
+  }) => {
+    await openLocator(page, consoleText);
+    await expect(markers(page)).toHaveCount(16);
+    const zoom = ["Zoom in", "Zoom out"].map((name) =>
+      page.locator("#map_canvas").getByRole("button", { name, exact: true, includeHidden: true }),
+    );
+    const zoomShown = async (shown: boolean) => {
+      for (const button of zoom) {
+        await expect(button).toHaveCount(1);
+        if (shown) await expect(button).toBeVisible();
+        else await expect(button).toBeHidden();
+      }
+    };
+    await zoomShown(true);
+
+    /** Taps a marker and lets the map's pan bring its box into view. */
+    const openBox = async (name: string) => {
+      await marker(page, name).tap();
+      await page.clock.runFor(1000);
+      await expect(infoBox(page).locator(".info-name")).toHaveText(name);
+    };
+    await openBox("Luton");
+    await zoomShown(false);
+    // Another marker's box takes the place of the first: the buttons stay hidden.
+    await openBox("Luton Airport");
+    await zoomShown(false);
+    await infoBox(page).getByRole("button", { name: "Close popup" }).tap();
+    await expect(infoBox(page)).toHaveCount(0);
+    await zoomShown(true);
+
+    // A tap on the map closes the box.
+    await openBox("Luton");
+    await zoomShown(false);
+    const map = await page.locator("#map_canvas").boundingBox();
+    await page.mouse.click((map?.x ?? 0) + 30, (map?.y ?? 0) + (map?.height ?? 0) - 40);
+    await expect(infoBox(page)).toHaveCount(0);
+    await zoomShown(true);
+
+    // So does a new search, which draws a new map.
+    await openBox("Luton");
+    await zoomShown(false);
+    await search(page, "YO31");
+    await expect(markers(page)).toHaveCount(1);
+    await expect(infoBox(page)).toHaveCount(0);
+    await zoomShown(true);
+  });
+
+  test("a long address scrolls inside the box under a finger; the box keeps its size, the map stays", async ({
+    page,
+    service,
+    consoleText,
+  }) => {
+    const luton = service.standIn.state.branches.find((b) => b.Id === 128);
+    if (!luton) throw new Error("no Luton");
+    luton.Address = [
+      "Unit 14, The Quendal Vehicle Hire Centre on the Bury Park Industrial Estate",
+      "Off the Old Dunstable Road, behind the Retail Park and the Petrol Station",
+      "Luton",
+      "Bedfordshire",
+    ];
+    luton.Email = "bury.park.vehicle.hire.bookings.luton@quendal.co.uk";
+    await openLocator(page, consoleText);
+    await expect(markers(page)).toHaveCount(16);
+    await marker(page, "Luton").tap();
+    // The map's pan that brings the box into view.
+    await page.clock.runFor(1000);
+    const box = infoBox(page);
+    const content = box.locator(".info-box");
+    const email = box.locator(".info-email");
+    await expect(email).toHaveText("bury.park.vehicle.hire.bookings.luton@quendal.co.uk");
+    const frame = await box.boundingBox();
+    if (!frame) throw new Error("no box");
+    expect([Math.round(frame.width), Math.round(frame.height)]).toEqual([250, 220]);
+    // The text goes on below the box's lower edge.
+    expect(await content.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(60);
+    expect((await email.boundingBox())?.y ?? 0).toBeGreaterThan(frame.y + frame.height);
+
+    const point = await markerPoint(page, "Luton");
+    await swipe(page, { x: frame.x + 60, y: frame.y + 200 }, -180);
+    await page.clock.runFor(1000);
+    // The e-mail address has come up into the box, whole.
+    await expect
+      .poll(async () => {
+        const line = await email.boundingBox();
+        return line !== null && line.y >= frame.y && line.y + line.height <= frame.y + frame.height;
+      })
+      .toBe(true);
+    expect(await content.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect(await box.boundingBox()).toEqual(frame);
+    expect(await markerPoint(page, "Luton")).toEqual(point);
   });
 
   test("pos: only the branch at that index of the position search", async ({

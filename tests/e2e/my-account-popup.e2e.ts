@@ -15,6 +15,7 @@ import {
   openMyAccountAs,
   passMyAccountWait,
 } from "./my-account-helpers.ts";
+import { expectReadFailed, letReadFail, readFaults } from "./read-faults.ts";
 
 // The add-card popup on My Account: opened by Add New, checked and saved at the service.
 
@@ -141,6 +142,220 @@ test.describe("the add-card popup on My Account", () => {
     await expect(page.locator("#card_postladdress")).toHaveValue("5 Rue de la Paix");
     await expect(page.locator("#billingaddressfield")).toBeVisible();
   });
+
+  /** Types another billing address into the popup's billing block. */
+  async function typeParisAddress(page: import("@playwright/test").Page) {
+    await page.locator("#card_postladdress").fill("5 Rue de la Paix");
+    await page.locator("#card_city").fill("Paris");
+    await page.locator("#card_postcode").fill("F 75002");
+  }
+
+  const popupCountryReads = (service: import("./fixtures.ts").Service) =>
+    service.requests("Data/Countries").filter((r) => r.url === "Data/Countries");
+
+  for (const fault of readFaults) {
+    test(`a country read answered with ${fault.name} says so and keeps the card typed; Save reads again and saves`, async ({
+      page,
+      service,
+    }) => {
+      await openPopupAs(page, service);
+      await typeCard(page, visa);
+      const before = popupCountryReads(service).length;
+      service.fault(fault.fault("GET Data/Countries"));
+      await page.locator("#add_chk").tap();
+      await expect(page.locator("#billingaddressfield")).toBeVisible();
+      await letReadFail(page, fault);
+      await expectReadFailed(page, "Credit Card Info");
+      await expect(popup(page)).toBeVisible();
+      await expect(page.locator("#add_chk_button")).toHaveAttribute("aria-checked", "false");
+      await expect(page.locator("#billingaddressfield")).toBeVisible();
+      await expect(page.locator("#card_country option")).toHaveCount(0);
+      await expect(page.locator("#card_no")).toHaveValue(visa.number);
+      await expect(page.locator("#expiry_date")).toHaveValue("08/29");
+      await expect(page.locator("#cardholder_name")).toHaveValue(visa.holder);
+      await typeParisAddress(page);
+      await page.locator("#card_pop_save").tap();
+      await expect(dialog(page).locator("p")).toHaveText("Credit card details saved successfully.");
+      expect(popupCountryReads(service)).toHaveLength(before + 2);
+      await expect(page.locator("#card_country option")).toHaveCount(25);
+      expect(saves(service)[0]?.body).toBe(
+        '{"Address":"5 Rue de la Paix","City":"Paris","Country":"GBR","ExpiryDate":"0829",' +
+          '"Name":"Jane Doe","PostCode":"F 75002","Number":"4012888888881881","Type":"VISA"}',
+      );
+    });
+  }
+
+  test("a country read failing again at Save says so again and gives Save back; the next press saves", async ({
+    page,
+    service,
+  }) => {
+    await openPopupAs(page, service);
+    service.fault({ route: "GET Data/Countries", status: 500, times: 2 });
+    await page.locator("#add_chk").tap();
+    await expectReadFailed(page, "Credit Card Info");
+    await typeCard(page, visa);
+    await typeParisAddress(page);
+    await page.locator("#card_pop_save").tap();
+    await expectReadFailed(page, "Credit Card Info");
+    expect(saves(service)).toHaveLength(0);
+    await expect(page.locator("#card_country option")).toHaveCount(0);
+    await expect(page.locator("#card_no")).toHaveValue(visa.number);
+    await expect(page.locator("#cardholder_name")).toHaveValue(visa.holder);
+    await expect(page.locator("#card_postladdress")).toHaveValue("5 Rue de la Paix");
+    await expect(page.locator("#card_city")).toHaveValue("Paris");
+    await expect(page.locator("#card_postcode")).toHaveValue("F 75002");
+    await page.locator("#card_pop_save").tap();
+    await expect(dialog(page).locator("p")).toHaveText("Credit card details saved successfully.");
+    expect(JSON.parse(saves(service)[0]?.body ?? "{}").Address).toBe("5 Rue de la Paix");
+  });
+
+  test("Save pressed while the country read is out waits for it; its failure says so and gives Save back", async ({
+    page,
+    service,
+  }) => {
+    await openPopupAs(page, service);
+    service.fault({ route: "GET Data/Countries", hang: true, times: 1 });
+    await page.locator("#add_chk").tap();
+    await typeCard(page, visa);
+    await typeParisAddress(page);
+    await page.locator("#card_pop_save").tap();
+    await expect(page.locator("#card_pop_save")).toHaveAttribute("aria-disabled", "true");
+    await page.clock.runFor(59_000);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(saves(service)).toHaveLength(0);
+    await page.clock.runFor(1000);
+    await expectReadFailed(page, "Credit Card Info");
+    await expect(page.locator("#card_pop_save")).toHaveAttribute("aria-disabled", "false");
+    expect(saves(service)).toHaveLength(0);
+    await page.locator("#card_pop_save").tap();
+    await expect(dialog(page).locator("p")).toHaveText("Credit card details saved successfully.");
+    expect(saves(service)).toHaveLength(1);
+  });
+
+  for (const outcome of ["answers", "fails"] as const) {
+    test(`Close while Save waits for the country read: a read that ${outcome} later shows nothing and sends nothing`, async ({
+      page,
+      service,
+      consoleText,
+    }) => {
+      const countryAnswers = () =>
+        consoleText.filter((line) => /^\[trace\] \d+ \S*Data\/Countries/.test(line)).length;
+      await openPopupAs(page, service);
+      // The countries are held back until the popup has been closed.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route("**/Data/Countries", async (route) => {
+        await held;
+        if (outcome === "answers") await route.continue();
+        else await route.fulfill({ status: 500, body: "" });
+      });
+      await page.locator("#add_chk").tap();
+      await typeCard(page, visa);
+      await typeParisAddress(page);
+      await page.locator("#card_pop_save").tap();
+      await page.locator("#card_pop_close").tap();
+      await expect(popup(page)).toBeHidden();
+      const answers = countryAnswers();
+      release();
+      await expect.poll(countryAnswers).toBe(answers + 1);
+      await page.unroute("**/Data/Countries");
+      await expect(dialog(page)).toHaveCount(0);
+      expect(saves(service)).toHaveLength(0);
+      // The next opening's Save works at once.
+      await page.locator("#add_new_card").tap();
+      await popupWithAccountAddress(page);
+      await typeCard(page, visa);
+      await page.locator("#card_pop_save").tap();
+      await expect(dialog(page).locator("p")).toHaveText("Credit card details saved successfully.");
+    });
+  }
+
+  test("the tick put back while Save waits for the countries gives Save back; the next press saves the account's address", async ({
+    page,
+    service,
+    consoleText,
+  }) => {
+    const countryAnswers = () =>
+      consoleText.filter((line) => /^\[trace\] \d+ \S*Data\/Countries/.test(line)).length;
+    await openPopupAs(page, service);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/Data/Countries", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.locator("#add_chk").tap();
+    await typeCard(page, visa);
+    await typeParisAddress(page);
+    await page.locator("#card_pop_save").tap();
+    await page.locator("#add_chk").tap();
+    await expect(page.locator("#card_postladdress")).toHaveValue("12 Park Row");
+    const answers = countryAnswers();
+    release();
+    await expect.poll(countryAnswers).toBe(answers + 1);
+    await page.unroute("**/Data/Countries");
+    await expect(dialog(page)).toHaveCount(0);
+    expect(saves(service)).toHaveLength(0);
+    await expect(page.locator("#card_pop_save")).toHaveAttribute("aria-disabled", "false");
+    await page.locator("#card_pop_save").tap();
+    await expect(dialog(page).locator("p")).toHaveText("Credit card details saved successfully.");
+    expect(JSON.parse(saves(service)[0]?.body ?? "{}").Address).toBe("12 Park Row");
+  });
+
+  const accountFaults = [
+    { name: "an error status", fault: { status: 500 }, failsAfterMs: 0 },
+    { name: "a body that is not JSON", fault: { body: "malformed" }, failsAfterMs: 0 },
+    { name: "null", fault: { body: "null" }, failsAfterMs: 0 },
+    { name: "no answer within 60 s", fault: { hang: true }, failsAfterMs: 60_000 },
+  ];
+  for (const account of accountFaults) {
+    test(`an account read answered with ${account.name} leaves the billing fields empty and the block as it was`, async ({
+      page,
+      service,
+    }) => {
+      await openMyAccountAs(page, service, jane.email);
+      await openCardTab(page);
+      // The first opening: the block shows until the account has come.
+      service.fault({ route: "GET User/Account/:token", ...account.fault, times: 1 });
+      await page.locator("#add_new_card").tap();
+      await page.clock.runFor(100);
+      await expect(popup(page)).toBeVisible();
+      await page.clock.runFor(account.failsAfterMs);
+      await expect(page.locator("#add_chk_button")).toHaveAttribute("aria-checked", "true");
+      await expect(page.locator("#billingaddressfield")).toBeVisible();
+      for (const id of ["card_postladdress", "card_city", "card_postcode"]) {
+        await expect(page.locator(`#${id}`)).toHaveValue("");
+      }
+      await expect(page.locator("#card_country option")).toHaveCount(0);
+      await expect(dialog(page)).toHaveCount(0);
+      // The checks judge the empty billing fields.
+      await typeCard(page, visa);
+      await page.locator("#card_pop_save").tap();
+      await expect(dialog(page).locator("p")).toHaveText("Please enter the postal address.");
+      await answerDialog(page, "OK");
+      expect(saves(service)).toHaveLength(0);
+      await page.locator("#card_pop_close").tap();
+
+      // An opening after one that hid the block leaves it hidden.
+      await page.locator("#add_new_card").tap();
+      await popupWithAccountAddress(page);
+      await page.locator("#card_pop_close").tap();
+      service.fault({ route: "GET User/Account/:token", ...account.fault, times: 1 });
+      await page.locator("#add_new_card").tap();
+      await page.clock.runFor(100);
+      await expect(popup(page)).toBeVisible();
+      await page.clock.runFor(account.failsAfterMs);
+      await expect(page.locator("#billingaddressfield")).toBeHidden();
+      for (const id of ["card_postladdress", "card_city", "card_postcode"]) {
+        await expect(page.locator(`#${id}`)).toHaveValue("");
+      }
+      await expect(dialog(page)).toHaveCount(0);
+    });
+  }
 
   const checks: [string, Partial<typeof visa> & { expiry?: [number, number] | undefined }, string][] = [
     ["a 14-digit number", { number: "40128888888818" }, "Card number should be minimum 15 digits."],
