@@ -1,4 +1,4 @@
-import { dialog, expect, pressBack, type Service, test } from "./fixtures.ts";
+import { dialog, expect, pressBack, type Service, tapToPage, test } from "./fixtures.ts";
 import { expectReadFailed, letReadFail, readFaults } from "./read-faults.ts";
 import {
   completeLocation,
@@ -207,8 +207,9 @@ test.describe("leaving the Location step", () => {
     test(`${o.name}: Back opens ${o.page}`, async ({ page }) => {
       await startBookNow(page, o.query);
       await page.clock.runFor(5000);
-      await page.locator("#booknowstep1back").tap();
-      await page.waitForURL((url) => url.pathname.endsWith(o.page.split("?")[0] ?? ""));
+      await tapToPage(page, page.locator("#booknowstep1back"), (url) =>
+        url.pathname.endsWith(o.page.split("?")[0] ?? ""),
+      );
       expect(decodeURIComponent(page.url().slice(page.url().lastIndexOf("/") + 1))).toBe(o.page);
     });
   }

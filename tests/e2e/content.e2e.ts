@@ -1,4 +1,4 @@
-import { dialog, expect, pauseClock, pressBack, test } from "./fixtures.ts";
+import { dialog, expect, pauseClock, pressBack, tapToPage, test } from "./fixtures.ts";
 
 test.describe("contact page", () => {
   test("shows the firm's contact details as soon as they arrive", async ({ page }) => {
@@ -68,28 +68,23 @@ test.describe("contact page", () => {
 
   test("Back opens the home page", async ({ page }) => {
     await page.goto("contact.html");
-    await page.locator("#contact_back").tap();
-    await page.waitForURL(/index\.html$/);
+    await tapToPage(page, page.locator("#contact_back"), /index\.html$/);
   });
 });
 
 test.describe("FAQ page", () => {
   test("opened from Contact, its Back returns to Contact", async ({ page }) => {
     await page.goto("contact.html");
-    await page.locator("#contact_faq").tap();
-    await page.waitForURL(/faq\.html$/);
+    await tapToPage(page, page.locator("#contact_faq"), /faq\.html$/);
     await expect(page.locator("#faqcontent")).toContainText("Do I need an account to book?");
-    await page.locator("#faq_back").tap();
-    await page.waitForURL(/contact\.html$/);
+    await tapToPage(page, page.locator("#faq_back"), /contact\.html$/);
   });
 
   test("opened from the home page, its Back returns to the home page", async ({ page }) => {
     await page.goto("index.html");
-    await page.getByRole("button", { name: "FAQ" }).tap();
-    await page.waitForURL(/faq\.html$/);
+    await tapToPage(page, page.getByRole("button", { name: "FAQ" }), /faq\.html$/);
     await expect(page.locator("#faq_heading")).toHaveText("FAQ");
-    await page.locator("#faq_back").tap();
-    await page.waitForURL(/index\.html$/);
+    await tapToPage(page, page.locator("#faq_back"), /index\.html$/);
   });
 
   test("the rental-terms heading replaces the FAQ by the terms, without a loader", async ({ page }) => {
@@ -114,8 +109,7 @@ test.describe("FAQ page", () => {
 
   test("the FAQ page registers no back handler: the browser goes back", async ({ page }) => {
     await page.goto("contact.html");
-    await page.locator("#contact_faq").tap();
-    await page.waitForURL(/faq\.html$/);
+    await tapToPage(page, page.locator("#contact_faq"), /faq\.html$/);
     await expect(page.locator("#faq_loader img")).toBeVisible();
     await pressBack(page);
     // A page restored from the back-forward cache fires no load event.

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import fastifyStatic from "@fastify/static";
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { createStandIn, type LoggedRequest, type StandIn } from "../../service/app.ts";
 import type { Fault } from "../../service/faults.ts";
 
@@ -112,6 +112,27 @@ export async function pressBack(page: Page): Promise<void> {
     // Going back may leave the page before the call has answered.
     if (!String(error).includes("Execution context was destroyed")) throw error;
   }
+}
+
+/**
+ * Taps a control that opens another page and waits for the page whose address matches `url`.
+ * The tap itself is not awaited: a control that leaves the page within the touch's own events
+ * may leave the touch unacknowledged, and the tap would then wait out the test's timeout
+ * although the next page has opened.
+ */
+export async function tapToPage(
+  page: Page,
+  control: Locator,
+  url: Parameters<Page["waitForURL"]>[0],
+): Promise<void> {
+  const now = new URL(page.url());
+  if (url instanceof RegExp ? url.test(now.href) : typeof url === "function" && url(now)) {
+    throw new Error(`the page is already at ${now.href}: name the page the tap opens`);
+  }
+  const tapped = control.tap().catch(() => {});
+  await page.waitForURL(url);
+  // The tap has done its work once the page it opened is there.
+  void tapped;
 }
 
 /** Reads a key of the app's key-value store. */

@@ -1,4 +1,4 @@
-import { dialog, expect, pauseClock, pressBack, storeValue, test } from "./fixtures.ts";
+import { dialog, expect, pauseClock, pressBack, storeValue, tapToPage, test } from "./fixtures.ts";
 import { watchShifts } from "./layout-shifts.ts";
 
 test.describe("home menu", () => {
@@ -12,8 +12,9 @@ test.describe("home menu", () => {
   for (const entry of entries) {
     test(`${entry.name} opens ${entry.page}`, async ({ page }) => {
       await page.goto("index.html");
-      await page.getByRole("button", { name: entry.name }).tap();
-      await page.waitForURL((url) => url.pathname.endsWith(entry.page.split("?")[0] ?? ""));
+      await tapToPage(page, page.getByRole("button", { name: entry.name }), (url) =>
+        url.pathname.endsWith(entry.page.split("?")[0] ?? ""),
+      );
       expect(page.url().slice(page.url().lastIndexOf("/") + 1)).toBe(entry.page);
     });
   }
@@ -33,11 +34,9 @@ test.describe("home menu", () => {
   test("the strip's Login and Register links open their pages", async ({ page }) => {
     await page.goto("index.html");
     await expect(page.locator(".login_right")).toHaveText("(**Login/Register not required for booking)");
-    await page.locator("#text1").tap();
-    await page.waitForURL(/login\.html$/);
+    await tapToPage(page, page.locator("#text1"), /login\.html$/);
     await page.goto("index.html");
-    await page.locator("#text2").tap();
-    await page.waitForURL(/register\.html$/);
+    await tapToPage(page, page.locator("#text2"), /register\.html$/);
   });
 
   test("the back key on the home page leaves the app where it is, with no error", async ({

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { dialog, expect, test } from "./fixtures.ts";
+import { dialog, expect, tapToPage, test } from "./fixtures.ts";
 
 // The guest's local database in the browser: SQLite in WebAssembly, kept in localStorage.
 // tests/e2e/pages/localdb.html exposes the app's own database operations as window.localdb.
@@ -81,8 +81,7 @@ test("rows written on one page are read on another after a reload, and the home 
 
   // A later start of the home page keeps them, and My Account knows the guest has details.
   await startHome(page, consoleText);
-  await page.getByRole("button", { name: "My Account" }).tap();
-  await page.waitForURL(/my_account\.html\?data=update$/);
+  await tapToPage(page, page.getByRole("button", { name: "My Account" }), /my_account\.html\?data=update$/);
 });
 
 test("a refused second booking only writes the trace", async ({ page, consoleText }) => {

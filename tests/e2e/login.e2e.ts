@@ -1,5 +1,14 @@
 import { goOffline, jane, storeText } from "./account-helpers.ts";
-import { answerDialog, dialog, expect, pauseClock, pressBack, storeValue, test } from "./fixtures.ts";
+import {
+  answerDialog,
+  dialog,
+  expect,
+  pauseClock,
+  pressBack,
+  storeValue,
+  tapToPage,
+  test,
+} from "./fixtures.ts";
 
 const failedLogin = "The user name or password supplied is incorrect.";
 
@@ -210,7 +219,6 @@ test.describe("login page frame", () => {
     await pressBack(page);
     await page.waitForURL(/index\.html$/);
     await page.goto("login.html");
-    await page.locator("#login_back").tap();
-    await page.waitForURL(/index\.html$/);
+    await tapToPage(page, page.locator("#login_back"), /index\.html$/);
   });
 });

@@ -1,5 +1,5 @@
 import { amir, jane } from "./account-helpers.ts";
-import { answerDialog, dialog, expect, pressBack, test } from "./fixtures.ts";
+import { answerDialog, dialog, expect, pressBack, tapToPage, test } from "./fixtures.ts";
 import {
   fieldValues,
   gotoMyAccount,
@@ -267,8 +267,7 @@ test.describe("My Account, logged in", () => {
     await pressBack(page);
     await page.waitForURL(/index\.html$/);
     await gotoMyAccount(page);
-    await page.locator("#myaccount_back").tap();
-    await page.waitForURL(/index\.html$/);
+    await tapToPage(page, page.locator("#myaccount_back"), /index\.html$/);
     await gotoMyAccount(page);
     await page.locator("#myaccount_faq").tap();
     await page.clock.runFor(50);
@@ -278,7 +277,6 @@ test.describe("My Account, logged in", () => {
 
   test("Booking History opens My Booking", async ({ page, service }) => {
     await openMyAccountAs(page, service, jane.email);
-    await page.locator("#togglebtn3_myaccount1").tap();
-    await page.waitForURL(/my_booking\.html$/);
+    await tapToPage(page, page.locator("#togglebtn3_myaccount1"), /my_booking\.html$/);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, pressBack, storeValue, test } from "./fixtures.ts";
+import { expect, pressBack, storeValue, tapToPage, test } from "./fixtures.ts";
 import {
   footerButton,
   gotoMyBooking,
@@ -95,8 +95,7 @@ test.describe("the headers' Back controls", () => {
     expect(await shownScreen(page)).toBe("singlebooking");
     await page.locator("#reservationback").tap();
     expect(await shownScreen(page)).toBe("historybooking");
-    await page.locator("#historybookback").tap();
-    await page.waitForURL(/my_account\.html$/);
+    await tapToPage(page, page.locator("#historybookback"), /my_account\.html$/);
   });
 
   test("the touch-start ones act as the finger goes down", async ({ page, service }) => {
@@ -122,8 +121,7 @@ test.describe("FAQ", () => {
     await page.clock.runFor(1);
     await page.waitForURL(/faq\.html$/);
     await page.clock.runFor(1);
-    await page.locator("#faq_back").tap();
-    await page.waitForURL(/my_booking\.html$/);
+    await tapToPage(page, page.locator("#faq_back"), /my_booking\.html$/);
     await page.clock.runFor(1);
     await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
     expect(await shownScreen(page)).toBe("historybooking");

@@ -1,5 +1,5 @@
 import type { Page, Route } from "@playwright/test";
-import { dialog, expect, type Service, test } from "./fixtures.ts";
+import { dialog, expect, type Service, tapToPage, test } from "./fixtures.ts";
 import { startFromHome } from "./local-rows.ts";
 import {
   bookingReads,
@@ -291,8 +291,7 @@ test.describe("upgrade hand-over", () => {
     // The guest's history holds a booking, so the list behind says nothing.
     await openAsGuest(page, service, consoleText, ["QB240117"], query);
     await page.clock.runFor(2000);
-    await footerButton(page, "Upgrade").tap();
-    await page.waitForURL(/booknow\.html/);
+    await tapToPage(page, footerButton(page, "Upgrade"), /booknow\.html/);
   }
 
   test("hands Book Now the booking address, from=upgrade and the payment option, in that order", async ({
@@ -315,8 +314,7 @@ test.describe("upgrade hand-over", () => {
     await openAsUser(page, service);
     await passListWait(page, 4);
     await openEntry(page, "QB240190");
-    await footerButton(page, "Upgrade").tap();
-    await page.waitForURL(/booknow\.html/);
+    await tapToPage(page, footerButton(page, "Upgrade"), /booknow\.html/);
     expect(page.url().split("/").pop()).toBe(
       "booknow.html?code=QB240190&lastname=Doe&from=upgrade&paymentoption=PayOnPickup",
     );
@@ -337,8 +335,11 @@ test.describe("upgrade hand-over", () => {
       .poll(() => bookingReads(service).map((r) => r.url))
       .toContainEqual(expect.stringMatching(/^Booking\/QB240212\/Da%20Silva\?\d+$/));
     await page.clock.runFor(5000);
-    await page.locator("#booknowstep1back").tap();
-    await page.waitForURL(/my_booking\.html\?bookid=QB240212&name=Da%20Silva$/);
+    await tapToPage(
+      page,
+      page.locator("#booknowstep1back"),
+      /my_booking\.html\?bookid=QB240212&name=Da%20Silva$/,
+    );
     await page.clock.runFor(1);
     await page.clock.runFor(2000);
     await expect(location(page).locator(".booked-branch")).toHaveText(["Birmingham"]);

@@ -9,7 +9,7 @@ import {
   passStartWait,
   pressBookNow,
 } from "./booknow-helpers.ts";
-import { answerDialog, dialog, expect, type Service, test } from "./fixtures.ts";
+import { answerDialog, dialog, expect, type Service, tapToPage, test } from "./fixtures.ts";
 import { startFromHome } from "./local-rows.ts";
 import {
   closeMessage,
@@ -143,8 +143,7 @@ test.describe("a logged-in user's list", () => {
     await expect(page.locator("#bookingcardetails_loader")).toBeHidden();
     await page.clock.runFor(2000);
     await expect(page.locator("#bookingcardetails")).toBeHidden();
-    await page.locator("#historybookback").tap();
-    await page.waitForURL(/my_account\.html$/);
+    await tapToPage(page, page.locator("#historybookback"), /my_account\.html$/);
   });
 });
 

@@ -1,6 +1,15 @@
 import type { Page } from "@playwright/test";
 import { goOffline, jane, storeText } from "./account-helpers.ts";
-import { answerDialog, dialog, expect, pauseClock, pressBack, storeValue, test } from "./fixtures.ts";
+import {
+  answerDialog,
+  dialog,
+  expect,
+  pauseClock,
+  pressBack,
+  storeValue,
+  tapToPage,
+  test,
+} from "./fixtures.ts";
 import { expectReadFailed, letReadFail, readFaults } from "./read-faults.ts";
 
 const form = {
@@ -150,8 +159,7 @@ test.describe("register page start", () => {
     await pressBack(page);
     await page.waitForURL(/index\.html$/);
     await page.goto("register.html");
-    await page.locator("#register_back").tap();
-    await page.waitForURL(/index\.html$/);
+    await tapToPage(page, page.locator("#register_back"), /index\.html$/);
   });
 });
 
