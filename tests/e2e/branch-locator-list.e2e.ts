@@ -89,6 +89,8 @@ test("a long list draws its first rows and the rest as it is scrolled", async ({
   service.standIn.state.branches = many;
   await openLocator(page, consoleText);
   await openList(page);
+  // The answer may come after the list is shown: wait for its first rows.
+  await expect(page.locator("#branchlist .branch-row").first()).toBeVisible();
   const drawn = await page.locator("#branchlist .branch-row").count();
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(75);
