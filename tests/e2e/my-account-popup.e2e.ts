@@ -1,3 +1,4 @@
+import type { Page, Route } from "@playwright/test";
 import { amir, jane, loggedInAs } from "./account-helpers.ts";
 import {
   allFieldValues,
@@ -32,6 +33,27 @@ async function openPopupAs(
   await popupWithAccountAddress(page);
   return token;
 }
+
+/** Holds back the page's requests to `pattern` until the returned release is called; then answers them. */
+async function holdRequests(
+  page: Page,
+  pattern: string,
+  answer: (route: Route) => Promise<void> = (route) => route.continue(),
+): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    await held;
+    await answer(route);
+  });
+  return release;
+}
+
+/** How many country-list answers the trace holds. */
+const countryAnswers = (consoleText: string[]) =>
+  consoleText.filter((line) => /^\[trace\] \d+ \S*Data\/Countries/.test(line)).length;
 
 const saves = (service: import("./fixtures.ts").Service) =>
   service.requests("User/CreditCard/").filter((r) => r.method === "POST");
@@ -238,28 +260,20 @@ test.describe("the add-card popup on My Account", () => {
       service,
       consoleText,
     }) => {
-      const countryAnswers = () =>
-        consoleText.filter((line) => /^\[trace\] \d+ \S*Data\/Countries/.test(line)).length;
       await openPopupAs(page, service);
       // The countries are held back until the popup has been closed.
-      let release = () => {};
-      const held = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      await page.route("**/Data/Countries", async (route) => {
-        await held;
-        if (outcome === "answers") await route.continue();
-        else await route.fulfill({ status: 500, body: "" });
-      });
+      const release = await holdRequests(page, "**/Data/Countries", (route) =>
+        outcome === "answers" ? route.continue() : route.fulfill({ status: 500, body: "" }),
+      );
       await page.locator("#add_chk").tap();
       await typeCard(page, visa);
       await typeParisAddress(page);
       await page.locator("#card_pop_save").tap();
       await page.locator("#card_pop_close").tap();
       await expect(popup(page)).toBeHidden();
-      const answers = countryAnswers();
+      const answers = countryAnswers(consoleText);
       release();
-      await expect.poll(countryAnswers).toBe(answers + 1);
+      await expect.poll(() => countryAnswers(consoleText)).toBe(answers + 1);
       await page.unroute("**/Data/Countries");
       await expect(dialog(page)).toHaveCount(0);
       expect(saves(service)).toHaveLength(0);
@@ -277,26 +291,17 @@ test.describe("the add-card popup on My Account", () => {
     service,
     consoleText,
   }) => {
-    const countryAnswers = () =>
-      consoleText.filter((line) => /^\[trace\] \d+ \S*Data\/Countries/.test(line)).length;
     await openPopupAs(page, service);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route("**/Data/Countries", async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, "**/Data/Countries");
     await page.locator("#add_chk").tap();
     await typeCard(page, visa);
     await typeParisAddress(page);
     await page.locator("#card_pop_save").tap();
     await page.locator("#add_chk").tap();
     await expect(page.locator("#card_postladdress")).toHaveValue("12 Park Row");
-    const answers = countryAnswers();
+    const answers = countryAnswers(consoleText);
     release();
-    await expect.poll(countryAnswers).toBe(answers + 1);
+    await expect.poll(() => countryAnswers(consoleText)).toBe(answers + 1);
     await page.unroute("**/Data/Countries");
     await expect(dialog(page)).toHaveCount(0);
     expect(saves(service)).toHaveLength(0);
@@ -485,14 +490,7 @@ test.describe("the add-card popup on My Account", () => {
     await openPopupAs(page, service, amir.email);
     await typeCard(page, visa);
     // The save is held back until the popup has been closed.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route("**/User/CreditCard/**", async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, "**/User/CreditCard/**");
     await page.locator("#card_pop_save").tap();
     await page.locator("#card_pop_close").tap();
     await expect(popup(page)).toBeHidden();
