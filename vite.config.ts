@@ -2,9 +2,9 @@ import { resolve } from "node:path";
 import { defineConfig, loadEnv } from "vite";
 import { compressedCopiesPlugin } from "./scripts/build/compressed-copies.ts";
 import { contentPolicyPlugin } from "./scripts/build/content-policy.ts";
-import { readMapTiles } from "./src/frame/map-tiles.ts";
-import { defaultServiceSetting, serviceSettingProblems } from "./src/frame/service-setting.ts";
-import { pageNames } from "./src/frame/pages.ts";
+import { readMapTiles } from "./src/frame/settings/map-tiles.ts";
+import { defaultServiceSetting, serviceSettingProblems } from "./src/frame/settings/service-setting.ts";
+import { pageNames } from "./src/frame/shell/pages.ts";
 
 const root = import.meta.dirname;
 

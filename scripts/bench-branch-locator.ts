@@ -1,6 +1,6 @@
 import { type Browser, devices, type Route } from "playwright-core";
 import type { StandIn } from "../service/app.ts";
-import type { Branch } from "../src/frame/records.ts";
+import type { Branch } from "../src/frame/service/records.ts";
 import { median, sleep, workOf, worst } from "./bench-work.ts";
 
 // The Branch Locator's budgets (50 ms of main-thread work each): a list of 1,000 branches

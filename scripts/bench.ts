@@ -16,7 +16,7 @@ import { build } from "vite";
 import { createStandIn } from "../service/app.ts";
 import { benchBranchLocator } from "./bench-branch-locator.ts";
 import { median, sleep, workOf, worst } from "./bench-work.ts";
-import { pageNames as pages } from "../src/frame/pages.ts";
+import { pageNames as pages } from "../src/frame/shell/pages.ts";
 import { auditPages } from "./bench-lighthouse.ts";
 import { chromiumPath } from "./chromium-path.mjs";
 

@@ -2,7 +2,7 @@
 // - src/platform imports nothing of the app;
 // - src/frame imports src/platform;
 // - each page folder (every other folder of src/) imports src/frame and src/platform only;
-// - service/ imports nothing of src/ but the types of the wire records (src/frame/records.ts).
+// - service/ imports nothing of src/ but the types of the wire records (src/frame/service/records.ts).
 // Prints each import across the rule and fails when there is one.
 
 import { readdirSync, readFileSync } from "node:fs";
@@ -15,7 +15,7 @@ export interface ImportRef {
   typeOnly: boolean;
 }
 
-const records = "src/frame/records.ts";
+const records = "src/frame/service/records.ts";
 
 /** The folder of a path relative to the repository: "frame", "booknow", ... or "service". */
 function areaOf(path: string): string | null {
@@ -38,7 +38,7 @@ export function ruleBreak(file: string, target: string, typeOnly: boolean): stri
     if (to === null) return null;
     return target === records && typeOnly
       ? null
-      : "service may import only the types of src/frame/records.ts";
+      : "service may import only the types of src/frame/service/records.ts";
   }
   if (to === null || to === "service") return `src/${from} may not import ${target}`;
   if (from === "platform") return "platform imports nothing of the app";

@@ -1,4 +1,4 @@
-import type { AddressEntry } from "../src/frame/records.ts";
+import type { AddressEntry } from "../src/frame/service/records.ts";
 
 // The stand-in's address book: the addresses of each postcode, whatever its case and blanks.
 

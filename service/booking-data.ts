@@ -1,4 +1,4 @@
-import type { ExtraItem } from "../src/frame/records.ts";
+import type { ExtraItem } from "../src/frame/service/records.ts";
 
 // The stand-in's car classes, extras and prices, and the users' favourites, as seeded from
 // fixtures/car-classes.json and fixtures/favourites.json; and the pricing rules the quote and

@@ -1,4 +1,4 @@
-import type { CreditCardDetails, CreditCardSummary } from "../src/frame/records.ts";
+import type { CreditCardDetails, CreditCardSummary } from "../src/frame/service/records.ts";
 import type { UserRecord } from "./accounts.ts";
 import { objectMembers } from "./json-body.ts";
 

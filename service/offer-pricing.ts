@@ -1,4 +1,4 @@
-import type { Branch, CarOffer } from "../src/frame/records.ts";
+import type { Branch, CarOffer } from "../src/frame/service/records.ts";
 import { type CarData, chargedDays, offeredAt, pence, pricedExtras } from "./booking-data.ts";
 import { objectMembers } from "./json-body.ts";
 

@@ -1,4 +1,4 @@
-import type { BookingDetail, BookingSummary, Branch } from "../src/frame/records.ts";
+import type { BookingDetail, BookingSummary, Branch } from "../src/frame/service/records.ts";
 import { type CarClass, type CarData, chargedDays, offeredAt, pence, pricedExtras } from "./booking-data.ts";
 import { objectMembers } from "./json-body.ts";
 import type { CountryEntry } from "./state.ts";

@@ -1,4 +1,4 @@
-import type { BookingDetail } from "../src/frame/records.ts";
+import type { BookingDetail } from "../src/frame/service/records.ts";
 import { hasExpired, passesLuhn, readExpiry, type StoredCard } from "./cards.ts";
 import { objectMembers } from "./json-body.ts";
 import {

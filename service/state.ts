@@ -4,7 +4,7 @@ import { type Accounts, findUser, seedAccounts, type UserRecord } from "./accoun
 import { type AddressBook, seedAddresses } from "./addresses.ts";
 import { type CarData, type Favourites, seedFavourites } from "./booking-data.ts";
 import { type CardStore, type SeedCard, seedCards } from "./cards.ts";
-import type { BookingDetail, Branch, CarCategory } from "../src/frame/records.ts";
+import type { BookingDetail, Branch, CarCategory } from "../src/frame/service/records.ts";
 
 // The stand-in's data: seeded from fixture files, kept in memory, reset between tests.
 

@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { serviceOrigin } from "../../src/frame/service-setting.ts";
+import { serviceOrigin } from "../../src/frame/settings/service-setting.ts";
 
 // The Content-Security-Policy every page carries, as a <meta> written at build time from the
 // service setting: scripts and styles from the app only (the database's WebAssembly needs

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { StandIn } from "../standin.ts";
 import { sendJson, servicePrefix } from "../standin.ts";
-import type { BookingDetail } from "../../src/frame/records.ts";
+import type { BookingDetail } from "../../src/frame/service/records.ts";
 
 // Bookings, addressed by their code and the customer's last name.
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { StandIn } from "../standin.ts";
 import { sendJson } from "../standin.ts";
-import type { Branch } from "../../src/frame/records.ts";
+import type { Branch } from "../../src/frame/service/records.ts";
 
 // The branches: all of them, by a search text, or near a position (query=gps/LONGITUDE/LATITUDE).
 

@@ -12,7 +12,7 @@ import {
 } from "../pay-on-pickup.ts";
 import { tokenUser } from "./account.ts";
 import { addressName, bookingAnswer, findBooking } from "./bookings.ts";
-import type { BookingDetail } from "../../src/frame/records.ts";
+import type { BookingDetail } from "../../src/frame/service/records.ts";
 
 // Bookings paid on pickup: a new booking, and the change of an existing one. Each answers a
 // `BookingResult`; a booking the firm would not make is refused with `Booking` null.

@@ -22,7 +22,7 @@ import type { StandIn } from "../standin.ts";
 import { sendJson } from "../standin.ts";
 import { tokenUser } from "./account.ts";
 import { addressName, bookingAnswer, findBooking } from "./bookings.ts";
-import type { BookingDetail } from "../../src/frame/records.ts";
+import type { BookingDetail } from "../../src/frame/service/records.ts";
 
 // Bookings paid now, with a saved card (BookCar/Prepay) or a typed one
 // (BookCar/Prepay/CustomCc), and the change of a booking paid either way

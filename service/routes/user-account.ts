@@ -4,7 +4,7 @@ import { changeEmail, hashPassword, type UserRecord } from "../accounts.ts";
 import type { StandIn } from "../standin.ts";
 import { sendJson } from "../standin.ts";
 import type { CountryEntry, State } from "../state.ts";
-import type { UserAccount } from "../../src/frame/records.ts";
+import type { UserAccount } from "../../src/frame/service/records.ts";
 import { tokenUser } from "./account.ts";
 
 // The logged-in user's account, read and written whole by the token's user.

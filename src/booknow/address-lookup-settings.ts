@@ -3,7 +3,7 @@ import {
   addCardPopupForm,
   behindLoader,
   type LookupPage,
-} from "../frame/address-settings.ts";
+} from "../frame/forms/address-settings.ts";
 
 // Book Now's postcode lookups: the personal details, the typed-card form of Pay Now and the
 // add-card popup. The two card forms are filled together.

@@ -1,10 +1,10 @@
-import { createAddressLookup } from "../frame/address-lookup.ts";
-import { byId, onTouchEnd, onTouchStart } from "../frame/dom.ts";
-import { hideLoader, showLoader } from "../frame/loader.ts";
-import { pageVars } from "../frame/pages.ts";
-import { loadSections } from "../frame/sections-config.ts";
-import { startPage } from "../frame/startup.ts";
-import { setTick } from "../frame/tickbox.ts";
+import { createAddressLookup } from "../frame/forms/address-lookup.ts";
+import { byId, onTouchEnd, onTouchStart } from "../frame/shell/dom.ts";
+import { hideLoader, showLoader } from "../frame/shell/loader.ts";
+import { pageVars } from "../frame/shell/pages.ts";
+import { loadSections } from "../frame/shell/sections-config.ts";
+import { startPage } from "../frame/shell/startup.ts";
+import { setTick } from "../frame/forms/tickbox.ts";
 import { bookNowLookup } from "./address-lookup-settings.ts";
 import { bindBranchListRules, setFavBranch } from "./location/branch-lists.ts";
 import { bindBranchSearches } from "./location/branch-search.ts";

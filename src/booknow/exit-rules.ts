@@ -1,5 +1,5 @@
-import type { PageName } from "../frame/pages.ts";
-import type { PageParams, UrlVars } from "../frame/urlvars.ts";
+import type { PageName } from "../frame/shell/pages.ts";
+import type { PageParams, UrlVars } from "../frame/shell/urlvars.ts";
 
 // Where the Location step's Back leads: back to the page that opened Book Now.
 

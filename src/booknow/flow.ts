@@ -1,5 +1,5 @@
-import { createBackStates } from "../frame/back.ts";
-import { byId } from "../frame/dom.ts";
+import { createBackStates } from "../frame/shell/back.ts";
+import { byId } from "../frame/shell/dom.ts";
 import { type BackState, backStateOf, type ScreenId, screenIds } from "./steps.ts";
 
 // Which screen is shown, and the back state `globalback` with the back step of each state.

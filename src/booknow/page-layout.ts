@@ -1,6 +1,6 @@
-import { byId, optionalById } from "../frame/dom.ts";
-import { isLandscape, setMinHeights } from "../frame/layout.ts";
-import { placePopup, sizeMask } from "../frame/popup.ts";
+import { byId, optionalById } from "../frame/shell/dom.ts";
+import { isLandscape, setMinHeights } from "../frame/shell/layout.ts";
+import { placePopup, sizeMask } from "../frame/shell/popup.ts";
 import { orientationDegrees } from "../platform/device.ts";
 import { drawMoreWhenNearEnd } from "./cars/car-list.ts";
 import { refreshScroll } from "./scroll-containers.ts";

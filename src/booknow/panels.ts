@@ -1,9 +1,9 @@
-import { showHtmlContent } from "../frame/content.ts";
-import { byId } from "../frame/dom.ts";
-import { fragmentText, loadFAQ, noContentText, noContentTitle } from "../frame/faq-loader.ts";
-import { hideLoader, showLoader } from "../frame/loader.ts";
-import { showMessage } from "../frame/messages.ts";
-import { serviceGet } from "../frame/service.ts";
+import { showHtmlContent } from "../frame/content/content.ts";
+import { byId } from "../frame/shell/dom.ts";
+import { fragmentText, loadFAQ, noContentText, noContentTitle } from "../frame/content/faq-loader.ts";
+import { hideLoader, showLoader } from "../frame/shell/loader.ts";
+import { showMessage } from "../frame/shell/messages.ts";
+import { serviceGet } from "../frame/service/service.ts";
 import { goTo } from "./flow.ts";
 import { state } from "./panel-state.ts";
 import { refreshContainer, refreshScroll, scrollContainer } from "./scroll-containers.ts";

@@ -1,10 +1,10 @@
-import type { BookingResult } from "../frame/records.ts";
+import type { BookingResult } from "../frame/service/records.ts";
 import type { UpgradeHistoryValues } from "./payment/history-values.ts";
 import type { ChosenOffer } from "./cars/offer-text.ts";
 import type { PaymentAmounts, PaymentTab, PaymentTabRule } from "./payment/payment-amounts.ts";
 import type { CustomerDetails } from "./personal/personal-checks.ts";
 import type { BookingSearch } from "./quote/quote-checks.ts";
-import type { BranchEntry } from "../frame/favourites-db.ts";
+import type { BranchEntry } from "../frame/store/favourites-db.ts";
 import type { ScreenId } from "./steps.ts";
 import type { UpgradeContext } from "./upgrade/upgrade-context.ts";
 

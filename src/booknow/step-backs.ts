@@ -1,4 +1,4 @@
-import { openPage, pageVars } from "../frame/pages.ts";
+import { openPage, pageVars } from "../frame/shell/pages.ts";
 import { onloadshowfavcar } from "./location/car-types.ts";
 import { resetExtras } from "./cars/car-details.ts";
 import { exitTarget } from "./exit-rules.ts";

@@ -1,11 +1,11 @@
 import { html, nothing, render } from "lit-html";
-import { byId } from "../frame/dom.ts";
-import { hideLoader, putLoadingPicture } from "../frame/loader.ts";
-import { isLoggedIn } from "../frame/login-session.ts";
-import { showMessage, showOffline } from "../frame/messages.ts";
-import { checkConnection } from "../frame/network.ts";
-import type { Branch } from "../frame/records.ts";
-import { serviceGet } from "../frame/service.ts";
+import { byId } from "../frame/shell/dom.ts";
+import { hideLoader, putLoadingPicture } from "../frame/shell/loader.ts";
+import { isLoggedIn } from "../frame/session/login-session.ts";
+import { showMessage, showOffline } from "../frame/shell/messages.ts";
+import { checkConnection } from "../frame/shell/network.ts";
+import type { Branch } from "../frame/service/records.ts";
+import { serviceGet } from "../frame/service/service.ts";
 import { onResize } from "../platform/device.ts";
 import { readBranchList } from "./branch-record.ts";
 import { listRowModel } from "./branch-views.ts";

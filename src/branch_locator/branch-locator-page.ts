@@ -1,6 +1,6 @@
-import { byId } from "../frame/dom.ts";
-import { openfaq, openPage } from "../frame/pages.ts";
-import { startPage } from "../frame/startup.ts";
+import { byId } from "../frame/shell/dom.ts";
+import { openfaq, openPage } from "../frame/shell/pages.ts";
+import { startPage } from "../frame/shell/startup.ts";
 import { reloadPage } from "../platform/navigation.ts";
 import { bindListScroll, clickBtn2 } from "./branch-list.ts";
 import { favouritesButton, gotomap } from "./favourites.ts";

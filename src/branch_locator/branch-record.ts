@@ -1,5 +1,5 @@
-import { isId, isRecord, type Json, text } from "../frame/json-readers.ts";
-import type { Branch, OpeningHour } from "../frame/records.ts";
+import { isId, isRecord, type Json, text } from "../frame/service/json-readers.ts";
+import type { Branch, OpeningHour } from "../frame/service/records.ts";
 
 // The service's branch lists as records the page can show: every text a text, the address
 // padded to four lines, positions as numbers. An answer that is not a list is no answer.

@@ -1,4 +1,4 @@
-import type { Branch } from "../frame/records.ts";
+import type { Branch } from "../frame/service/records.ts";
 import { mailtoAddress, telAddress } from "../platform/links.ts";
 import { boxStar, isFavourite, listStar } from "./favourite-rules.ts";
 import { type OpeningHoursRow, openingHoursRows } from "./opening-hours.ts";

@@ -1,10 +1,10 @@
 import { html, nothing, render } from "lit-html";
-import { byId } from "../frame/dom.ts";
-import { setKey } from "../frame/keys.ts";
-import { openPage } from "../frame/pages.ts";
-import { closePopups, sizeMask } from "../frame/popup.ts";
-import type { Branch } from "../frame/records.ts";
-import { holidaysUrl } from "../frame/settings.ts";
+import { byId } from "../frame/shell/dom.ts";
+import { setKey } from "../frame/store/keys.ts";
+import { openPage } from "../frame/shell/pages.ts";
+import { closePopups, sizeMask } from "../frame/shell/popup.ts";
+import type { Branch } from "../frame/service/records.ts";
+import { holidaysUrl } from "../frame/settings/settings.ts";
 import { openInAppBrowser } from "../platform/browser.ts";
 import { detailModel } from "./branch-views.ts";
 import { branchtobooknow } from "./handover.ts";

@@ -1,4 +1,4 @@
-import { errorCB, openLocalDb, textOf } from "../frame/local-db.ts";
+import { errorCB, openLocalDb, textOf } from "../frame/store/local-db.ts";
 import type { SqlError } from "../platform/database.ts";
 import type { StoredFavourite } from "./favourite-rules.ts";
 

@@ -1,6 +1,6 @@
-import { getKey } from "../frame/keys.ts";
-import { path, serviceGet } from "../frame/service.ts";
-import type { Branch } from "../frame/records.ts";
+import { getKey } from "../frame/store/keys.ts";
+import { path, serviceGet } from "../frame/service/service.ts";
+import type { Branch } from "../frame/service/records.ts";
 import { readBranchList } from "./branch-record.ts";
 import type { StoredFavourite } from "./favourite-rules.ts";
 import { readFavouriteRows } from "./favbranch-db.ts";

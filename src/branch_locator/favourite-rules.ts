@@ -1,4 +1,4 @@
-import type { Branch } from "../frame/records.ts";
+import type { Branch } from "../frame/service/records.ts";
 import { idText } from "./branch-record.ts";
 
 // Favourite branches are stored by `Id` and shown as favourites by `Name`.

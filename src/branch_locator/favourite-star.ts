@@ -1,11 +1,11 @@
 import { html, type TemplateResult } from "lit-html";
 import { live } from "lit-html/directives/live.js";
-import { getKey } from "../frame/keys.ts";
-import { isLoggedIn } from "../frame/login-session.ts";
-import { showMessage } from "../frame/messages.ts";
-import type { Branch } from "../frame/records.ts";
-import { path, serviceWrite } from "../frame/service.ts";
-import { isTicked } from "../frame/tickbox.ts";
+import { getKey } from "../frame/store/keys.ts";
+import { isLoggedIn } from "../frame/session/login-session.ts";
+import { showMessage } from "../frame/shell/messages.ts";
+import type { Branch } from "../frame/service/records.ts";
+import { path, serviceWrite } from "../frame/service/service.ts";
+import { isTicked } from "../frame/forms/tickbox.ts";
 import { idText } from "./branch-record.ts";
 import { favouriteBranchRequest, type StarPictures } from "./favourite-rules.ts";
 import { addFavouriteRow, removeFavouriteRow } from "./favbranch-db.ts";

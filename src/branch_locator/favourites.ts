@@ -1,9 +1,9 @@
 import { html, render } from "lit-html";
-import { byId } from "../frame/dom.ts";
-import { isLoggedIn } from "../frame/login-session.ts";
-import { askQuestion, showMessage } from "../frame/messages.ts";
-import type { Branch } from "../frame/records.ts";
-import { serviceGet } from "../frame/service.ts";
+import { byId } from "../frame/shell/dom.ts";
+import { isLoggedIn } from "../frame/session/login-session.ts";
+import { askQuestion, showMessage } from "../frame/shell/messages.ts";
+import type { Branch } from "../frame/service/records.ts";
+import { serviceGet } from "../frame/service/service.ts";
 import { idText, readBranchList } from "./branch-record.ts";
 import { favouriteCardModel } from "./branch-views.ts";
 import { readFavouriteRows, removeFavouriteRow } from "./favbranch-db.ts";

@@ -1,5 +1,5 @@
-import { byId } from "../frame/dom.ts";
-import { createSubmitGuard, type SubmitGuard } from "../frame/guard.ts";
+import { byId } from "../frame/shell/dom.ts";
+import { createSubmitGuard, type SubmitGuard } from "../frame/shell/guard.ts";
 
 // The three controls that wait for their read: the search button, "List" and the favourites
 // button. Each is disarmed when pressed and armed again when its attempt has ended.

@@ -1,5 +1,5 @@
-import { openPage } from "../frame/pages.ts";
-import type { Branch } from "../frame/records.ts";
+import { openPage } from "../frame/shell/pages.ts";
+import type { Branch } from "../frame/service/records.ts";
 import { idText } from "./branch-record.ts";
 
 // Hand-overs to Book Now. Values are written once, encoded, so that a name with "&", "=", "#"

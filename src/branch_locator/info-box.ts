@@ -1,5 +1,5 @@
 import { html, render } from "lit-html";
-import type { Branch } from "../frame/records.ts";
+import type { Branch } from "../frame/service/records.ts";
 import type { InfoBoxPlacement } from "../platform/map.ts";
 import { scrollContainerClass } from "../platform/scroll.ts";
 import type { InfoBoxModel } from "./branch-views.ts";

@@ -1,6 +1,6 @@
-import { byId } from "../frame/dom.ts";
-import { setMinHeights } from "../frame/layout.ts";
-import { sizeMask } from "../frame/popup.ts";
+import { byId } from "../frame/shell/dom.ts";
+import { setMinHeights } from "../frame/shell/layout.ts";
+import { sizeMask } from "../frame/shell/popup.ts";
 import { orientationDegrees } from "../platform/device.ts";
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
 import { centreDetail } from "./detail-popup.ts";

@@ -1,5 +1,5 @@
-import { byId } from "../frame/dom.ts";
-import { mapTiles } from "../frame/settings.ts";
+import { byId } from "../frame/shell/dom.ts";
+import { mapTiles } from "../frame/settings/settings.ts";
 import {
   createMapArea,
   type MapArea,

@@ -1,4 +1,4 @@
-import type { Branch } from "../frame/records.ts";
+import type { Branch } from "../frame/service/records.ts";
 import type { MapPoint } from "../platform/map.ts";
 import { hasPosition } from "./branch-record.ts";
 import { isAtPosition, positionPoint, type SearchPosition } from "./search.ts";

@@ -1,9 +1,9 @@
-import { byId } from "../frame/dom.ts";
-import { setKey } from "../frame/keys.ts";
-import { showMessage, showOffline } from "../frame/messages.ts";
-import { checkConnection } from "../frame/network.ts";
-import type { Branch } from "../frame/records.ts";
-import { serviceGet } from "../frame/service.ts";
+import { byId } from "../frame/shell/dom.ts";
+import { setKey } from "../frame/store/keys.ts";
+import { showMessage, showOffline } from "../frame/shell/messages.ts";
+import { checkConnection } from "../frame/shell/network.ts";
+import type { Branch } from "../frame/service/records.ts";
+import { serviceGet } from "../frame/service/service.ts";
 import { getCurrentPosition } from "../platform/position.ts";
 import { readBranchList } from "./branch-record.ts";
 import { guards } from "./guards.ts";

@@ -1,4 +1,4 @@
-import type { OpeningHour } from "../frame/records.ts";
+import type { OpeningHour } from "../frame/service/records.ts";
 
 // A branch's opening hours, Monday to Sunday. The service numbers its days (1 Monday to
 // 7 Sunday); the entries are put in the order of those numbers, whatever order they came in.

@@ -1,5 +1,5 @@
-import { isLandscape } from "../frame/layout.ts";
-import type { Branch } from "../frame/records.ts";
+import { isLandscape } from "../frame/shell/layout.ts";
+import type { Branch } from "../frame/service/records.ts";
 import { readBranch } from "./branch-record.ts";
 
 // The page's own rules: its parameters, the header Back, the search row's layout and the

@@ -1,5 +1,5 @@
-import type { StoreKey } from "../frame/keys.ts";
-import { path } from "../frame/service.ts";
+import type { StoreKey } from "../frame/store/keys.ts";
+import { path } from "../frame/service/service.ts";
 import type { MapPoint } from "../platform/map.ts";
 
 // The two branch searches, the search position they use, and its keys.

@@ -1,8 +1,8 @@
-import { byId } from "../frame/dom.ts";
-import { getKey, setKey } from "../frame/keys.ts";
-import { showOffline } from "../frame/messages.ts";
-import { checkConnection } from "../frame/network.ts";
-import { pageVars } from "../frame/pages.ts";
+import { byId } from "../frame/shell/dom.ts";
+import { getKey, setKey } from "../frame/store/keys.ts";
+import { showOffline } from "../frame/shell/messages.ts";
+import { checkConnection } from "../frame/shell/network.ts";
+import { pageVars } from "../frame/shell/pages.ts";
 import { onBackKey, onOrientationChange, onResize, orientationDegrees } from "../platform/device.ts";
 import { emptyCards, loadfavbranch, showFavouritesScreen } from "./favourites.ts";
 import {

@@ -1,6 +1,6 @@
-import { createBackStates } from "../frame/back.ts";
-import { openPage } from "../frame/pages.ts";
-import type { Branch } from "../frame/records.ts";
+import { createBackStates } from "../frame/shell/back.ts";
+import { openPage } from "../frame/shell/pages.ts";
+import type { Branch } from "../frame/service/records.ts";
 import type { SearchPosition } from "./search.ts";
 
 // What the page keeps while it is open; a reload starts it afresh.

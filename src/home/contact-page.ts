@@ -1,9 +1,9 @@
-import { byId, onTouchStart } from "../frame/dom.ts";
-import { loadContent } from "../frame/faq-loader.ts";
-import { setMinHeights } from "../frame/layout.ts";
-import { hideLoader, loadWithWait } from "../frame/loader.ts";
-import { openfaq, openPage } from "../frame/pages.ts";
-import { startPage } from "../frame/startup.ts";
+import { byId, onTouchStart } from "../frame/shell/dom.ts";
+import { loadContent } from "../frame/content/faq-loader.ts";
+import { setMinHeights } from "../frame/shell/layout.ts";
+import { hideLoader, loadWithWait } from "../frame/shell/loader.ts";
+import { openfaq, openPage } from "../frame/shell/pages.ts";
+import { startPage } from "../frame/shell/startup.ts";
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
 
 function startContactPage(): void {

@@ -1,10 +1,10 @@
-import { byId, onTouchStart } from "../frame/dom.ts";
-import { loadFAQ } from "../frame/faq-loader.ts";
-import { getKey } from "../frame/keys.ts";
-import { setMinHeights } from "../frame/layout.ts";
-import { loadWithWait } from "../frame/loader.ts";
-import { isPageName, openPage } from "../frame/pages.ts";
-import { startPage } from "../frame/startup.ts";
+import { byId, onTouchStart } from "../frame/shell/dom.ts";
+import { loadFAQ } from "../frame/content/faq-loader.ts";
+import { getKey } from "../frame/store/keys.ts";
+import { setMinHeights } from "../frame/shell/layout.ts";
+import { loadWithWait } from "../frame/shell/loader.ts";
+import { isPageName, openPage } from "../frame/shell/pages.ts";
+import { startPage } from "../frame/shell/startup.ts";
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
 
 /** `backToScreen`: back to the page that opened the FAQ, without parameters. */

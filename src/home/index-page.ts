@@ -1,10 +1,10 @@
-import { byId, onTouchStart } from "../frame/dom.ts";
-import { getKey, setKey } from "../frame/keys.ts";
-import { loaddb } from "../frame/local-db.ts";
-import { openmyacc } from "../frame/login-session.ts";
-import { openfaq, openPage } from "../frame/pages.ts";
-import { startPage } from "../frame/startup.ts";
-import { trace } from "../frame/trace.ts";
+import { byId, onTouchStart } from "../frame/shell/dom.ts";
+import { getKey, setKey } from "../frame/store/keys.ts";
+import { loaddb } from "../frame/store/local-db.ts";
+import { openmyacc } from "../frame/session/login-session.ts";
+import { openfaq, openPage } from "../frame/shell/pages.ts";
+import { startPage } from "../frame/shell/startup.ts";
+import { trace } from "../frame/service/trace.ts";
 import { exitApp } from "../platform/device.ts";
 import { getCurrentPosition } from "../platform/position.ts";
 import { type MenuEntry, menuEntries } from "./home-menu.ts";

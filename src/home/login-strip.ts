@@ -1,6 +1,6 @@
 import { html, render } from "lit-html";
-import { getKey } from "../frame/keys.ts";
-import { isLoggedIn } from "../frame/login-session.ts";
+import { getKey } from "../frame/store/keys.ts";
+import { isLoggedIn } from "../frame/session/login-session.ts";
 import { gotologout } from "./logout.ts";
 
 export interface StripLinks {

@@ -1,10 +1,10 @@
-import { writeBody } from "../frame/body.ts";
-import { getKey } from "../frame/keys.ts";
-import { clearLogin } from "../frame/login-session.ts";
-import { showMessage, showOffline } from "../frame/messages.ts";
-import { checkConnection } from "../frame/network.ts";
-import { openPage } from "../frame/pages.ts";
-import { path, serviceWrite } from "../frame/service.ts";
+import { writeBody } from "../frame/service/body.ts";
+import { getKey } from "../frame/store/keys.ts";
+import { clearLogin } from "../frame/session/login-session.ts";
+import { showMessage, showOffline } from "../frame/shell/messages.ts";
+import { checkConnection } from "../frame/shell/network.ts";
+import { openPage } from "../frame/shell/pages.ts";
+import { path, serviceWrite } from "../frame/service/service.ts";
 
 const logoutFailedText = "Login failed, The email address or Password you entered is incorrect.";
 

@@ -1,4 +1,4 @@
-import { behindLoader, type LookupPage } from "../frame/address-settings.ts";
+import { behindLoader, type LookupPage } from "../frame/forms/address-settings.ts";
 
 // The postcode lookup of the booking review (amend), which the page hands to the address lookup.
 

@@ -1,4 +1,4 @@
-import type { UrlVars } from "../frame/urlvars.ts";
+import type { UrlVars } from "../frame/shell/urlvars.ts";
 
 // My Booking's screens, the back state each one sets, and where one press of the back key (or
 // a screen's header Back) leads from each.

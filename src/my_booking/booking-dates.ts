@@ -1,4 +1,4 @@
-import { readServiceDate } from "../frame/dates.ts";
+import { readServiceDate } from "../frame/values/dates.ts";
 import { MONTH_NAMES as months, twoDigits as two } from "../platform/datetime-values.ts";
 
 // The two ways My Booking writes a booking's instants, in the device's local time: the list's

@@ -1,6 +1,6 @@
-import { readServiceDate } from "../frame/dates.ts";
-import { twoDecimals } from "../frame/money.ts";
-import type { BookingDetail } from "../frame/records.ts";
+import { readServiceDate } from "../frame/values/dates.ts";
+import { twoDecimals } from "../frame/values/money.ts";
+import type { BookingDetail } from "../frame/service/records.ts";
 import { bookingDate, serviceDateIn } from "./booking-dates.ts";
 import { received } from "./list-entries.ts";
 

@@ -1,12 +1,12 @@
 import { html, render } from "lit-html";
-import { byId } from "../frame/dom.ts";
-import { type BookingHistoryRow, queryshowhistorylistinmybookingDB } from "../frame/history-db.ts";
-import { hideLoader, putLoadingPicture } from "../frame/loader.ts";
-import { isLoggedIn, openmyacc } from "../frame/login-session.ts";
-import { getKey } from "../frame/keys.ts";
-import { showMessage, showOffline } from "../frame/messages.ts";
-import { checkConnection } from "../frame/network.ts";
-import { path, serviceGet } from "../frame/service.ts";
+import { byId } from "../frame/shell/dom.ts";
+import { type BookingHistoryRow, queryshowhistorylistinmybookingDB } from "../frame/store/history-db.ts";
+import { hideLoader, putLoadingPicture } from "../frame/shell/loader.ts";
+import { isLoggedIn, openmyacc } from "../frame/session/login-session.ts";
+import { getKey } from "../frame/store/keys.ts";
+import { showMessage, showOffline } from "../frame/shell/messages.ts";
+import { checkConnection } from "../frame/shell/network.ts";
+import { path, serviceGet } from "../frame/service/service.ts";
 import {
   bookingHistoryTitle,
   historyEntries,

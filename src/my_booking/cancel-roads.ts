@@ -1,5 +1,5 @@
-import type { PageName } from "../frame/pages.ts";
-import { path } from "../frame/service.ts";
+import type { PageName } from "../frame/shell/pages.ts";
+import { path } from "../frame/service/service.ts";
 
 // The two cancellations of a booking: from the review form, which ends in Book Now for a new
 // booking, and from the booking itself, which ends on the home page.

@@ -1,11 +1,11 @@
-import { byId, onTouchStart } from "../frame/dom.ts";
-import { createSubmitGuard, type SubmitGuard } from "../frame/guard.ts";
-import { setCancelledInDB } from "../frame/history-db.ts";
-import { hideLoader, showLoader } from "../frame/loader.ts";
-import { askQuestion, showMessage, showOffline } from "../frame/messages.ts";
-import { checkConnection } from "../frame/network.ts";
-import { openPage } from "../frame/pages.ts";
-import { serviceWrite } from "../frame/service.ts";
+import { byId, onTouchStart } from "../frame/shell/dom.ts";
+import { createSubmitGuard, type SubmitGuard } from "../frame/shell/guard.ts";
+import { setCancelledInDB } from "../frame/store/history-db.ts";
+import { hideLoader, showLoader } from "../frame/shell/loader.ts";
+import { askQuestion, showMessage, showOffline } from "../frame/shell/messages.ts";
+import { checkConnection } from "../frame/shell/network.ts";
+import { openPage } from "../frame/shell/pages.ts";
+import { serviceWrite } from "../frame/service/service.ts";
 import {
   type CancelRoad,
   cancelBookingRequest,

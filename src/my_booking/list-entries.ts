@@ -1,6 +1,6 @@
-import { readServiceDate } from "../frame/dates.ts";
-import type { BookingHistoryRow } from "../frame/history-db.ts";
-import type { BookingSummary } from "../frame/records.ts";
+import { readServiceDate } from "../frame/values/dates.ts";
+import type { BookingHistoryRow } from "../frame/store/history-db.ts";
+import type { BookingSummary } from "../frame/service/records.ts";
 import { listDate, serviceDateIn } from "./booking-dates.ts";
 
 // The entries of the bookings list: a logged-in user's from the service, latest pickup first,

@@ -1,9 +1,9 @@
-import { byId, onTouchStart } from "../frame/dom.ts";
-import { setMinHeights } from "../frame/layout.ts";
-import { pageVars } from "../frame/pages.ts";
-import { placePopup, sizeMask } from "../frame/popup.ts";
-import { loadSections } from "../frame/sections-config.ts";
-import { startPage } from "../frame/startup.ts";
+import { byId, onTouchStart } from "../frame/shell/dom.ts";
+import { setMinHeights } from "../frame/shell/layout.ts";
+import { pageVars } from "../frame/shell/pages.ts";
+import { placePopup, sizeMask } from "../frame/shell/popup.ts";
+import { loadSections } from "../frame/shell/sections-config.ts";
+import { startPage } from "../frame/shell/startup.ts";
 import { createScrollContainer } from "../platform/scroll.ts";
 import { bookingOfParams, screens } from "./back-states.ts";
 import { loaduserbookedcardetail } from "./bookings-list.ts";

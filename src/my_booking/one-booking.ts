@@ -1,10 +1,10 @@
 import { html, nothing, render } from "lit-html";
-import { byId } from "../frame/dom.ts";
-import { hideLoader, showLoader } from "../frame/loader.ts";
-import { showMessage, showOffline } from "../frame/messages.ts";
-import { checkConnection } from "../frame/network.ts";
-import { openPage } from "../frame/pages.ts";
-import { path, serviceGet } from "../frame/service.ts";
+import { byId } from "../frame/shell/dom.ts";
+import { hideLoader, showLoader } from "../frame/shell/loader.ts";
+import { showMessage, showOffline } from "../frame/shell/messages.ts";
+import { checkConnection } from "../frame/shell/network.ts";
+import { openPage } from "../frame/shell/pages.ts";
+import { path, serviceGet } from "../frame/service/service.ts";
 import { type BookingView, bookingView, readBookingDetail, showsFooter } from "./booking-view.ts";
 import { shown } from "./page-state.ts";
 import { refreshContainers, showScreen } from "./screens.ts";

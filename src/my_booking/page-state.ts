@@ -1,4 +1,4 @@
-import type { BookingDetail } from "../frame/records.ts";
+import type { BookingDetail } from "../frame/service/records.ts";
 import type { ScrollContainer } from "../platform/scroll.ts";
 import type { ScreenId } from "./back-states.ts";
 

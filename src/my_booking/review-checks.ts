@@ -1,4 +1,10 @@
-import { isBlank, limits, matchesPattern, type PatternName, validateEmail } from "../frame/field-checks.ts";
+import {
+  isBlank,
+  limits,
+  matchesPattern,
+  type PatternName,
+  validateEmail,
+} from "../frame/forms/field-checks.ts";
 
 // The review form of a booking's personal details: its values by control, and its checks in
 // their fixed order; the first that fails refuses Save with its message.

@@ -1,6 +1,6 @@
-import { writeBody } from "../frame/body.ts";
-import type { BookingDetail } from "../frame/records.ts";
-import { path } from "../frame/service.ts";
+import { writeBody } from "../frame/service/body.ts";
+import type { BookingDetail } from "../frame/service/records.ts";
+import { path } from "../frame/service/service.ts";
 import { received } from "./list-entries.ts";
 import type { ReviewForm } from "./review-checks.ts";
 

@@ -1,7 +1,7 @@
-import { createBackStates } from "../frame/back.ts";
-import { byId } from "../frame/dom.ts";
-import { openmyacc } from "../frame/login-session.ts";
-import { openfaq } from "../frame/pages.ts";
+import { createBackStates } from "../frame/shell/back.ts";
+import { byId } from "../frame/shell/dom.ts";
+import { openmyacc } from "../frame/session/login-session.ts";
+import { openfaq } from "../frame/shell/pages.ts";
 import { type BackState, backStep, type ScreenId, screens, stateOfScreen } from "./back-states.ts";
 import { page } from "./page-state.ts";
 

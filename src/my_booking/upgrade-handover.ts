@@ -1,4 +1,4 @@
-import type { PageParams } from "../frame/urlvars.ts";
+import type { PageParams } from "../frame/shell/urlvars.ts";
 
 // The hand-over of the booking shown to Book Now, which changes it in upgrade mode.
 

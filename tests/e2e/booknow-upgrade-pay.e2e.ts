@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { findBooking } from "../../service/routes/bookings.ts";
-import type { BookingSummary } from "../../src/frame/records.ts";
+import type { BookingSummary } from "../../src/frame/service/records.ts";
 import { amir, loggedInAs } from "./account-helpers.ts";
 import {
   carEntries,

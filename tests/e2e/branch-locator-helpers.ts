@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { Branch } from "../../src/frame/records.ts";
+import type { Branch } from "../../src/frame/service/records.ts";
 import { expect, pauseClock, type Service } from "./fixtures.ts";
 
 // Opening the Branch Locator as a user would, with the clock stopped and the world outside

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import type { PersonalDetailsRow } from "../../src/frame/account-db.ts";
-import type { BookingSummary } from "../../src/frame/records.ts";
+import type { PersonalDetailsRow } from "../../src/frame/store/account-db.ts";
+import type { BookingSummary } from "../../src/frame/service/records.ts";
 import { expect, pauseClock } from "./fixtures.ts";
 
 // The guest's local rows, read and seeded through tests/e2e/pages/localdb.html, which runs the

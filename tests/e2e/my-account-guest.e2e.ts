@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { PersonalDetailsRow } from "../../src/frame/account-db.ts";
+import type { PersonalDetailsRow } from "../../src/frame/store/account-db.ts";
 import { jane } from "./account-helpers.ts";
 import { answerDialog, dialog, expect, test } from "./fixtures.ts";
 import { localRows, seedRows, startFromHome } from "./local-rows.ts";

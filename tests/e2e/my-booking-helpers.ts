@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { BookingDetail, BookingSummary } from "../../src/frame/records.ts";
+import type { BookingDetail, BookingSummary } from "../../src/frame/service/records.ts";
 import { summaryOf } from "../../service/pay-on-pickup.ts";
 import { jane, loggedInAs } from "./account-helpers.ts";
 import { answerDialog, dialog, expect, pauseClock, type Service } from "./fixtures.ts";

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { BookingDetail } from "../../src/frame/records.ts";
+import type { BookingDetail } from "../../src/frame/service/records.ts";
 import { summaryOf } from "../../service/pay-on-pickup.ts";
 import {
   fillPersonalDetails,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { hasLeadingZeros } from "../../src/frame/field-checks.ts";
-import { loginCheck } from "../../src/user_account/login-checks.ts";
-import { thanksText } from "../../src/frame/register-login.ts";
-import { type RegisterForm, registerCheck } from "../../src/user_account/register-checks.ts";
+import { hasLeadingZeros } from "../../src/frame/forms/field-checks.ts";
+import { loginCheck } from "../../src/login/login-checks.ts";
+import { thanksText } from "../../src/frame/session/register-login.ts";
+import { type RegisterForm, registerCheck } from "../../src/register/register-checks.ts";
 
 describe("loginCheck: the first failure wins", () => {
   it.each([

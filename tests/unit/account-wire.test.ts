@@ -5,7 +5,7 @@ import {
   readLoginToken,
   readRegisterResult,
   registerRequestBody,
-} from "../../src/frame/account-wire.ts";
+} from "../../src/frame/session/account-wire.ts";
 
 describe("account request bodies", () => {
   it("writes the login as typed, escaped, UserName first", () => {

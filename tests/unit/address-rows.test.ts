@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from "vitest";
-import { addressesPath, addressRowOf, addressRowsOf } from "../../src/frame/address-rows.ts";
+import { addressesPath, addressRowOf, addressRowsOf } from "../../src/frame/forms/address-rows.ts";
 import { createStandIn } from "../../service/app.ts";
 
 // The postcode lookup's request path, its rows, and the stand-in's answers.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { readAnswer } from "../../src/frame/answers.ts";
-import { isOnlineType } from "../../src/frame/network.ts";
+import { readAnswer } from "../../src/frame/service/answers.ts";
+import { isOnlineType } from "../../src/frame/shell/network.ts";
 
 describe("readAnswer", () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { jsonBoolean, jsonNumber, numberText, serviceDate, writeBody } from "../../src/frame/body.ts";
+import { jsonBoolean, jsonNumber, numberText, serviceDate, writeBody } from "../../src/frame/service/body.ts";
 
 describe("writeBody", () => {
   it("writes every scalar as a JSON string, members in the order given", () => {

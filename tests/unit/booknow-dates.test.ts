@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dayCount, getMinDate } from "../../src/frame/dates.ts";
+import { dayCount, getMinDate } from "../../src/frame/values/dates.ts";
 import {
   defaultDateTexts,
   nextCalendarDay,

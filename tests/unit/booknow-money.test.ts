@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pounds, sumText, toMicros, twoDecimals } from "../../src/frame/money.ts";
+import { pounds, sumText, toMicros, twoDecimals } from "../../src/frame/values/money.ts";
 
 describe("two decimals, halves up", () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { CarOffer } from "../../src/frame/records.ts";
+import type { CarOffer } from "../../src/frame/service/records.ts";
 import { extrasText, offerText, readExtrasText, readOfferText } from "../../src/booknow/cars/offer-text.ts";
 
 const offer = (

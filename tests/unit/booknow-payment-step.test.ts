@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { paymentTabRule, reachableTabs, tabOnReturn } from "../../src/booknow/payment/payment-amounts.ts";
-import { afterWaitAndRead } from "../../src/frame/wait-and-read.ts";
+import { afterWaitAndRead } from "../../src/frame/store/wait-and-read.ts";
 
 // The payment step shown again through the tab bar, and the fill of a form from a local read
 // after a fixed wait.

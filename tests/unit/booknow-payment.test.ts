@@ -25,7 +25,7 @@ import {
 } from "../../src/booknow/payment/payment-amounts.ts";
 import { takeCustomerDetails } from "../../src/booknow/personal/personal-checks.ts";
 import type { BookingSearch } from "../../src/booknow/quote/quote-checks.ts";
-import { dayCount, getMinDate } from "../../src/frame/dates.ts";
+import { dayCount, getMinDate } from "../../src/frame/values/dates.ts";
 import { edmrOffer, helenDetails } from "./fixtures.ts";
 
 const search: BookingSearch = {

@@ -18,7 +18,7 @@ import {
 } from "../../src/booknow/payment/prepay-request.ts";
 import { takeCustomerDetails } from "../../src/booknow/personal/personal-checks.ts";
 import { upgradeBooking, type UpgradeContext } from "../../src/booknow/upgrade/upgrade-context.ts";
-import type { BookingDetail } from "../../src/frame/records.ts";
+import type { BookingDetail } from "../../src/frame/service/records.ts";
 import { edmrOffer, mondaySearch, samDetails, withNewAccount } from "./fixtures.ts";
 
 // Paying now: the four bodies with their keys in order, the checks of both roads with their

@@ -11,9 +11,9 @@ import {
   prefillFromBooking,
   prefillFromUserAccount,
 } from "../../src/booknow/personal/personal-prefill.ts";
-import type { BookingDetail } from "../../src/frame/records.ts";
+import type { BookingDetail } from "../../src/frame/service/records.ts";
 import { helenDetails, withNewAccount } from "./fixtures.ts";
-import { registerRequestOf } from "../../src/frame/register-login.ts";
+import { registerRequestOf } from "../../src/frame/session/register-login.ts";
 
 const valid = helenDetails;
 const withAccount = withNewAccount;

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { exitTarget } from "../../src/booknow/exit-rules.ts";
 import { tabMove } from "../../src/booknow/steps.ts";
 import { upgradeBooking } from "../../src/booknow/upgrade/upgrade-context.ts";
-import { getUrlVars } from "../../src/frame/urlvars.ts";
-import type { BookingDetail } from "../../src/frame/records.ts";
+import { getUrlVars } from "../../src/frame/shell/urlvars.ts";
+import type { BookingDetail } from "../../src/frame/service/records.ts";
 
 describe("leaving the Location step", () => {
   it.each([

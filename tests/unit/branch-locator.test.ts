@@ -29,7 +29,7 @@ import {
   storedPosition,
   textSearchPath,
 } from "../../src/branch_locator/search.ts";
-import type { Branch } from "../../src/frame/records.ts";
+import type { Branch } from "../../src/frame/service/records.ts";
 
 // The branch locator's own rules: reading the service's branches, what each screen shows of
 // one, the favourites, the searches and the map's plan.

@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { contentPolicy } from "../../scripts/build/content-policy.ts";
-import { serviceSettingProblems } from "../../src/frame/service-setting.ts";
+import { serviceSettingProblems } from "../../src/frame/settings/service-setting.ts";
 
 // The service address setting is checked when the app is built; the pages' content policy is
 // written from it.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type AddCardForm, addCardCheck } from "../../src/frame/card-checks.ts";
+import { type AddCardForm, addCardCheck } from "../../src/frame/add-card/card-checks.ts";
 import {
   billingFromAccount,
   cardDetailsBody,
@@ -9,7 +9,7 @@ import {
   expiryText,
   readCardList,
   readCardSave,
-} from "../../src/frame/card-wire.ts";
+} from "../../src/frame/add-card/card-wire.ts";
 
 // The add-card popup's checks and body, and the saved cards' requests and answers.
 

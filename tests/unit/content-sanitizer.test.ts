@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import createDOMPurify from "dompurify";
 import { describe, expect, it } from "vitest";
-import { contentSanitizer } from "../../src/frame/content-sanitizer.ts";
+import { contentSanitizer } from "../../src/frame/content/content-sanitizer.ts";
 
 // The service's HTML documents keep what a content page needs and nothing else.
 

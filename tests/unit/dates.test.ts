@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { formatPickerDateTime, getMinDate, readServiceDate, serviceDateText } from "../../src/frame/dates.ts";
+import {
+  formatPickerDateTime,
+  getMinDate,
+  readServiceDate,
+  serviceDateText,
+} from "../../src/frame/values/dates.ts";
 
 // Runs in Europe/London, so daylight-saving changes are real here.
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { formatPickerDateTime, getMinDate } from "../../src/frame/dates.ts";
+import { formatPickerDateTime, getMinDate } from "../../src/frame/values/dates.ts";
 import {
   attachDateTimePicker,
   attachMonthYearPicker,

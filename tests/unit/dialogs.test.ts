@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { askQuestion, isPositiveAnswer, showMessage } from "../../src/frame/messages.ts";
+import { askQuestion, isPositiveAnswer, showMessage } from "../../src/frame/shell/messages.ts";
 
 function openDialog(): HTMLDialogElement {
   const dialog = document.querySelector<HTMLDialogElement>("dialog.app-dialog");

@@ -7,7 +7,7 @@ import {
   matchesPattern,
   type PatternName,
   validateEmail,
-} from "../../src/frame/field-checks.ts";
+} from "../../src/frame/forms/field-checks.ts";
 
 // The field rules every form shares.
 

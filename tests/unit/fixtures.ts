@@ -1,7 +1,7 @@
 import { type ChosenOffer, extrasText } from "../../src/booknow/cars/offer-text.ts";
 import type { PersonalDetailsForm } from "../../src/booknow/personal/personal-checks.ts";
 import type { BookingSearch } from "../../src/booknow/quote/quote-checks.ts";
-import type { ExtraItem } from "../../src/frame/records.ts";
+import type { ExtraItem } from "../../src/frame/service/records.ts";
 
 // What several unit tests book with: guests' personal details as typed, a search and an offer.
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { createBackStates } from "../../src/frame/back.ts";
-import { byId, optionalById } from "../../src/frame/dom.ts";
-import { createSubmitGuard } from "../../src/frame/guard.ts";
-import { isLandscape } from "../../src/frame/layout.ts";
-import { loadSections } from "../../src/frame/sections-config.ts";
-import { isTicked, setTick, togglePicture } from "../../src/frame/tickbox.ts";
+import { createBackStates } from "../../src/frame/shell/back.ts";
+import { byId, optionalById } from "../../src/frame/shell/dom.ts";
+import { createSubmitGuard } from "../../src/frame/shell/guard.ts";
+import { isLandscape } from "../../src/frame/shell/layout.ts";
+import { loadSections } from "../../src/frame/shell/sections-config.ts";
+import { isTicked, setTick, togglePicture } from "../../src/frame/forms/tickbox.ts";
 
 afterEach(() => {
   document.body.replaceChildren();

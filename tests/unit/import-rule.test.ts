@@ -6,25 +6,25 @@ import { importsOf, ruleBreak } from "../../scripts/import-rule.ts";
 describe("the dependency rule", () => {
   it.each([
     ["src/platform/http.ts", "src/platform/storage.ts", true],
-    ["src/platform/http.ts", "src/frame/trace.ts", false],
-    ["src/frame/service.ts", "src/platform/http.ts", true],
-    ["src/frame/service.ts", "src/booknow/state.ts", false],
-    ["src/frame/service.ts", "src/home/index-page.ts", false],
-    ["src/booknow/quote/quote.ts", "src/frame/service.ts", true],
+    ["src/platform/http.ts", "src/frame/service/trace.ts", false],
+    ["src/frame/service/service.ts", "src/platform/http.ts", true],
+    ["src/frame/service/service.ts", "src/booknow/state.ts", false],
+    ["src/frame/service/service.ts", "src/home/index-page.ts", false],
+    ["src/booknow/quote/quote.ts", "src/frame/service/service.ts", true],
     ["src/booknow/quote/quote.ts", "src/platform/scroll.ts", true],
     ["src/booknow/quote/quote.ts", "src/booknow/state.ts", true],
-    ["src/booknow/personal/personal-submit.ts", "src/user_account/login-page.ts", false],
-    ["src/home/index-page.ts", "src/user_account/register-page.ts", false],
-    ["src/user_account/login-page.ts", "service/app.ts", false],
-    ["src/frame/settings.ts", "scripts/bench.ts", false],
+    ["src/booknow/personal/personal-submit.ts", "src/login/login-page.ts", false],
+    ["src/home/index-page.ts", "src/register/register-page.ts", false],
+    ["src/login/login-page.ts", "service/app.ts", false],
+    ["src/frame/settings/settings.ts", "scripts/bench.ts", false],
   ])("%s importing %s: allowed %s", (file, target, allowed) => {
     expect(ruleBreak(file, target, false) === null).toBe(allowed);
   });
 
   it("lets the service take the records' types, and nothing else of the app", () => {
-    expect(ruleBreak("service/routes/bookings.ts", "src/frame/records.ts", true)).toBeNull();
-    expect(ruleBreak("service/routes/bookings.ts", "src/frame/records.ts", false)).not.toBeNull();
-    expect(ruleBreak("service/state.ts", "src/frame/dates.ts", true)).not.toBeNull();
+    expect(ruleBreak("service/routes/bookings.ts", "src/frame/service/records.ts", true)).toBeNull();
+    expect(ruleBreak("service/routes/bookings.ts", "src/frame/service/records.ts", false)).not.toBeNull();
+    expect(ruleBreak("service/state.ts", "src/frame/values/dates.ts", true)).not.toBeNull();
     expect(ruleBreak("service/state.ts", "service/fixtures/branches.ts", false)).toBeNull();
   });
 

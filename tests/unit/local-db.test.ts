@@ -8,16 +8,16 @@ import {
   populateupdateaccountfrombooknowDB,
   querygetaccountDB,
   queryshowaccDB,
-} from "../../src/frame/account-db.ts";
+} from "../../src/frame/store/account-db.ts";
 import {
   type BookingHistoryRow,
   populateaddhistorylistDB,
   populateupdatehistorylistDB,
   queryshowhistorylistinmybookingDB,
   setCancelledInDB,
-} from "../../src/frame/history-db.ts";
-import { errorCB, loaddb, openLocalDb, quendalDatabase, schema } from "../../src/frame/local-db.ts";
-import type { BookingSummary } from "../../src/frame/records.ts";
+} from "../../src/frame/store/history-db.ts";
+import { errorCB, loaddb, openLocalDb, quendalDatabase, schema } from "../../src/frame/store/local-db.ts";
+import type { BookingSummary } from "../../src/frame/service/records.ts";
 import { closeDatabase, type SqlRow, type SqlValue } from "../../src/platform/database.ts";
 
 // The guest's tables on an in-memory database, fresh for every test.

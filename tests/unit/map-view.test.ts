@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { readMapTiles } from "../../src/frame/map-tiles.ts";
+import { readMapTiles } from "../../src/frame/settings/map-tiles.ts";
 import { boxAnchorOffset, createMapArea, type RoadMap } from "../../src/platform/map.ts";
 
 // The map view behind the page: one map at a time, markers with their names and pictures,

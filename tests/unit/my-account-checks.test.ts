@@ -3,7 +3,7 @@ import {
   type PersonalInfoForm,
   passwordChangeAsked,
   personalInfoCheck,
-} from "../../src/user_account/personal-info-checks.ts";
+} from "../../src/my_account/personal-info-checks.ts";
 
 // My Account's two tables of checks: a guest's details and a logged-in user's account.
 

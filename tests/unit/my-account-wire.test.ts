@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PersonalInfoForm } from "../../src/user_account/personal-info-checks.ts";
+import type { PersonalInfoForm } from "../../src/my_account/personal-info-checks.ts";
 import {
   accountRowOf,
   accountUpdateBody,
@@ -8,7 +8,7 @@ import {
   prefillFromAccount,
   prefillFromRow,
   updateFailureText,
-} from "../../src/user_account/personal-info-wire.ts";
+} from "../../src/my_account/personal-info-wire.ts";
 
 // What My Account sends to the service and keeps on the device, and how it reads answers.
 

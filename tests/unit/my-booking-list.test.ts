@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { BookingHistoryRow } from "../../src/frame/history-db.ts";
-import type { BookingSummary } from "../../src/frame/records.ts";
+import type { BookingHistoryRow } from "../../src/frame/store/history-db.ts";
+import type { BookingSummary } from "../../src/frame/service/records.ts";
 import { bookingDate, listDate, serviceDateIn } from "../../src/my_booking/booking-dates.ts";
 import {
   historyEntries,

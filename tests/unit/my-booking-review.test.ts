@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { BookingDetail } from "../../src/frame/records.ts";
-import { getUrlVars } from "../../src/frame/urlvars.ts";
+import type { BookingDetail } from "../../src/frame/service/records.ts";
+import { getUrlVars } from "../../src/frame/shell/urlvars.ts";
 import { backStep, bookingOfParams } from "../../src/my_booking/back-states.ts";
 import { cancelPath, cancelRoads, cancelledText } from "../../src/my_booking/cancel-roads.ts";
 import { firstReviewRefusal, type ReviewForm, reviewChecks } from "../../src/my_booking/review-checks.ts";

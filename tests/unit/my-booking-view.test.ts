@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import type { BookingDetail } from "../../src/frame/records.ts";
+import type { BookingDetail } from "../../src/frame/service/records.ts";
 import {
   bookingView,
   extraLine,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { neededParts } from "../../src/frame/needed-parts.ts";
+import { neededParts } from "../../src/frame/service/needed-parts.ts";
 
 // Several lists a form needs, read as one: one failure is the whole read's, and a read again
 // fetches only the lists that have not arrived.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { neededGet, neededRead, readFailedText } from "../../src/frame/needed-read.ts";
+import { neededGet, neededRead, readFailedText } from "../../src/frame/service/needed-read.ts";
 
 // A read the form cannot do without: its failure is told, and the form's control reads again.
 

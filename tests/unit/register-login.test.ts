@@ -11,8 +11,8 @@ import {
   createAccountCreation,
   noAccountYet,
   type RegisterAnswer,
-} from "../../src/frame/register-login.ts";
-import { registerAccountRules } from "../../src/user_account/register-submit.ts";
+} from "../../src/frame/session/register-login.ts";
+import { registerAccountRules } from "../../src/register/register-submit.ts";
 import { samDetails, withNewAccount } from "./fixtures.ts";
 
 const details: CustomerDetails = takeCustomerDetails({ ...samDetails, mileage: "100", ...withNewAccount });

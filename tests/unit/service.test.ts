@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { noAnswerMs, path, serviceGet, serviceWrite } from "../../src/frame/service.ts";
-import { resolveServiceBase } from "../../src/frame/settings.ts";
+import { noAnswerMs, path, serviceGet, serviceWrite } from "../../src/frame/service/service.ts";
+import { resolveServiceBase } from "../../src/frame/settings/settings.ts";
 
 interface Sent {
   url: string;

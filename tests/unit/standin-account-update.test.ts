@@ -2,8 +2,8 @@
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { findUser, issueToken } from "../../service/accounts.ts";
 import { createStandIn } from "../../service/app.ts";
-import type { PersonalInfoForm } from "../../src/user_account/personal-info-checks.ts";
-import { accountUpdateBody } from "../../src/user_account/personal-info-wire.ts";
+import type { PersonalInfoForm } from "../../src/my_account/personal-info-checks.ts";
+import { accountUpdateBody } from "../../src/my_account/personal-info-wire.ts";
 
 // The account update at the stand-in, sent as My Account writes it.
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from "vitest";
 import { createStandIn } from "../../service/app.ts";
-import type { CarOffer } from "../../src/frame/records.ts";
+import type { CarOffer } from "../../src/frame/service/records.ts";
 
 // The stand-in's branches, car types, quotes and booking read, through its HTTP interface.
 

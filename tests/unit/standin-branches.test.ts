@@ -3,7 +3,7 @@ import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { findUser, issueToken } from "../../service/accounts.ts";
 import { createStandIn } from "../../service/app.ts";
 import { gpsQuery, milesBetween, nearbyMiles } from "../../service/routes/branches.ts";
-import type { Branch } from "../../src/frame/records.ts";
+import type { Branch } from "../../src/frame/service/records.ts";
 
 // The stand-in's branch searches by text and by position, and a logged-in user's favourite
 // branches, through its HTTP interface.

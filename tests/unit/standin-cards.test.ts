@@ -3,7 +3,7 @@ import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { findUser, issueToken } from "../../service/accounts.ts";
 import { createStandIn } from "../../service/app.ts";
 import { cardRefusal, hasExpired, passesLuhn, readExpiry } from "../../service/cards.ts";
-import type { CreditCardDetails } from "../../src/frame/records.ts";
+import type { CreditCardDetails } from "../../src/frame/service/records.ts";
 import { standInNow } from "./fixtures.ts";
 
 // Saved cards at the stand-in: the rules it refuses a card by, and its routes.

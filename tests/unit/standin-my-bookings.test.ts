@@ -2,7 +2,7 @@
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { createStandIn } from "../../service/app.ts";
 import { cancelRefusal } from "../../service/my-bookings.ts";
-import type { BookingDetail } from "../../src/frame/records.ts";
+import type { BookingDetail } from "../../src/frame/service/records.ts";
 import { bookingReviewBody, reviewPath, reviewPrefill } from "../../src/my_booking/review-request.ts";
 import { cancelPath } from "../../src/my_booking/cancel-roads.ts";
 import { amir as amirAccount, jane as janeAccount } from "../e2e/account-helpers.ts";

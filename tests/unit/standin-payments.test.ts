@@ -9,7 +9,7 @@ import {
   newBookingBody,
 } from "../../src/booknow/payment/booking-request.ts";
 import { takeCustomerDetails } from "../../src/booknow/personal/personal-checks.ts";
-import type { BookingDetail } from "../../src/frame/records.ts";
+import type { BookingDetail } from "../../src/frame/service/records.ts";
 import { edmrOffer, mondaySearch, samDetails, standInNow } from "./fixtures.ts";
 
 // Bookings paid on pickup at the stand-in, sent as the app writes them.

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { answerLine, maskBody, maskPathValues, maskSecrets, requestLine } from "../../src/frame/trace.ts";
+import {
+  answerLine,
+  maskBody,
+  maskPathValues,
+  maskSecrets,
+  requestLine,
+} from "../../src/frame/service/trace.ts";
 
 describe("trace masking", () => {
   const token = "tok/+en 42";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { pageAddress } from "../../src/frame/pages.ts";
-import { buildQuery, decodeOnce, getUrlVars } from "../../src/frame/urlvars.ts";
+import { pageAddress } from "../../src/frame/shell/pages.ts";
+import { buildQuery, decodeOnce, getUrlVars } from "../../src/frame/shell/urlvars.ts";
 
 const vars = (address: string) => Object.fromEntries(getUrlVars(address));
 

@@ -1,9 +1,9 @@
 import { html, nothing, render } from "lit-html";
-import { byId } from "../../frame/dom.ts";
-import { putLoadingPicture } from "../../frame/loader.ts";
-import { isTicked, togglePicture, untickedPicture } from "../../frame/tickbox.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import { putLoadingPicture } from "../../frame/shell/loader.ts";
+import { isTicked, togglePicture, untickedPicture } from "../../frame/forms/tickbox.ts";
 import { goTo } from "../flow.ts";
-import { microsText, pounds, toMicros, twoDecimals } from "../../frame/money.ts";
+import { microsText, pounds, toMicros, twoDecimals } from "../../frame/values/money.ts";
 import { type ExtraEntry, readExtrasText, readOfferText } from "./offer-text.ts";
 import { noneValue } from "../quote/quote-checks.ts";
 import { page } from "../state.ts";

@@ -1,7 +1,7 @@
 import { html, nothing, render } from "lit-html";
-import { byId } from "../../frame/dom.ts";
-import type { CarOffer } from "../../frame/records.ts";
-import { pounds } from "../../frame/money.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import type { CarOffer } from "../../frame/service/records.ts";
+import { pounds } from "../../frame/values/money.ts";
 import { offerText } from "./offer-text.ts";
 
 // The car list: one entry per offer of the quote's answer, in its order; a tap on an entry

@@ -1,16 +1,16 @@
-import { type BodyValue, jsonNumber, writeBody } from "../../frame/body.ts";
-import { byId } from "../../frame/dom.ts";
-import { getKey } from "../../frame/keys.ts";
-import { showMessage } from "../../frame/messages.ts";
-import { path, serviceWrite } from "../../frame/service.ts";
-import { isTicked } from "../../frame/tickbox.ts";
-import { isLoggedIn } from "../../frame/login-session.ts";
+import { type BodyValue, jsonNumber, writeBody } from "../../frame/service/body.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import { getKey } from "../../frame/store/keys.ts";
+import { showMessage } from "../../frame/shell/messages.ts";
+import { path, serviceWrite } from "../../frame/service/service.ts";
+import { isTicked } from "../../frame/forms/tickbox.ts";
+import { isLoggedIn } from "../../frame/session/login-session.ts";
 import { starActive, starNormal } from "./car-details.ts";
 import {
   populateaddcarlistDB,
   populatedeletecarlistDB,
   queryshowfavcarlistinlocationDB,
-} from "../../frame/favourites-db.ts";
+} from "../../frame/store/favourites-db.ts";
 import { page } from "../state.ts";
 
 // The car details' favourite-class star `makefavcar`. It is never shown, so nobody can tap it;

@@ -1,5 +1,5 @@
-import { numberText } from "../../frame/body.ts";
-import type { CarOffer, ExtraItem } from "../../frame/records.ts";
+import { numberText } from "../../frame/service/body.ts";
+import type { CarOffer, ExtraItem } from "../../frame/service/records.ts";
 
 // What a car-list entry carries to the car details: `OfferText`, eleven name=value pieces
 // joined by "&", read back by position. Each value is percent-encoded so that a description,

@@ -1,8 +1,15 @@
-import { byId } from "../../frame/dom.ts";
-import { serviceGet } from "../../frame/service.ts";
-import { addEntry, emptyList, lastValue, selected, selectFirst, selectValue } from "../../frame/lists.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import { serviceGet } from "../../frame/service/service.ts";
+import {
+  addEntry,
+  emptyList,
+  lastValue,
+  selected,
+  selectFirst,
+  selectValue,
+} from "../../frame/forms/lists.ts";
 import { ignoreFavourites, noneValue, selectFromFavourites } from "../quote/quote-checks.ts";
-import type { BranchEntry } from "../../frame/favourites-db.ts";
+import type { BranchEntry } from "../../frame/store/favourites-db.ts";
 import { readBranchEntries } from "./branch-readers.ts";
 import { favouriteBranches, page } from "../state.ts";
 

@@ -1,6 +1,6 @@
-import type { BranchEntry } from "../../frame/favourites-db.ts";
-import { isId, isRecord, type Json, text } from "../../frame/json-readers.ts";
-import type { CarCategory } from "../../frame/records.ts";
+import type { BranchEntry } from "../../frame/store/favourites-db.ts";
+import { isId, isRecord, type Json, text } from "../../frame/service/json-readers.ts";
+import type { CarCategory } from "../../frame/service/records.ts";
 
 // The Location step's lists from the service's answers. Elements without an Id are left out.
 

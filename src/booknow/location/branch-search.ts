@@ -1,8 +1,8 @@
-import { byId } from "../../frame/dom.ts";
-import { matchesPattern } from "../../frame/field-checks.ts";
-import { showMessage, showOffline } from "../../frame/messages.ts";
-import { checkConnection } from "../../frame/network.ts";
-import { path, serviceGet } from "../../frame/service.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import { matchesPattern } from "../../frame/forms/field-checks.ts";
+import { showMessage, showOffline } from "../../frame/shell/messages.ts";
+import { checkConnection } from "../../frame/shell/network.ts";
+import { path, serviceGet } from "../../frame/service/service.ts";
 import {
   pickupSide,
   refillWithAllBranches,
@@ -10,7 +10,7 @@ import {
   type Side,
   settleSearchList,
 } from "./branch-lists.ts";
-import { addEntry, emptyList } from "../../frame/lists.ts";
+import { addEntry, emptyList } from "../../frame/forms/lists.ts";
 import { readBranchEntries } from "./branch-readers.ts";
 
 // The branch searches of the Location step (`searchpickup`, `searchreturn`).

@@ -1,8 +1,8 @@
-import { byId } from "../../frame/dom.ts";
-import { queryshowfavcarlistinlocationDB } from "../../frame/favourites-db.ts";
-import { addEntry, emptyList, selectValue } from "../../frame/lists.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import { queryshowfavcarlistinlocationDB } from "../../frame/store/favourites-db.ts";
+import { addEntry, emptyList, selectValue } from "../../frame/forms/lists.ts";
 import { noneValue } from "../quote/quote-checks.ts";
-import type { CarCategory } from "../../frame/records.ts";
+import type { CarCategory } from "../../frame/service/records.ts";
 import { page } from "../state.ts";
 
 // The car type list and the favourite-class list of the Location step.

@@ -1,8 +1,8 @@
-import { getKey } from "../../frame/keys.ts";
-import { path, serviceGet } from "../../frame/service.ts";
-import { isLoggedIn } from "../../frame/login-session.ts";
-import { afterWaitAndRead } from "../../frame/wait-and-read.ts";
-import { type BranchEntry, querygetfavbranchDB } from "../../frame/favourites-db.ts";
+import { getKey } from "../../frame/store/keys.ts";
+import { path, serviceGet } from "../../frame/service/service.ts";
+import { isLoggedIn } from "../../frame/session/login-session.ts";
+import { afterWaitAndRead } from "../../frame/store/wait-and-read.ts";
+import { type BranchEntry, querygetfavbranchDB } from "../../frame/store/favourites-db.ts";
 import { readFavouriteBranches } from "./branch-readers.ts";
 import { page } from "../state.ts";
 

@@ -1,8 +1,8 @@
-import { byId } from "../../frame/dom.ts";
-import { showLoader } from "../../frame/loader.ts";
-import { isTicked } from "../../frame/tickbox.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import { showLoader } from "../../frame/shell/loader.ts";
+import { isTicked } from "../../frame/forms/tickbox.ts";
 import { pickupSide, returnSide } from "./branch-lists.ts";
-import { selected } from "../../frame/lists.ts";
+import { selected } from "../../frame/forms/lists.ts";
 import { outsideUkTick, sameLocationTick, termsTick } from "./location-ticks.ts";
 import type { QuoteForm } from "../quote/quote-checks.ts";
 

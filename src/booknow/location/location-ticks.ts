@@ -1,5 +1,5 @@
-import { byId } from "../../frame/dom.ts";
-import { togglePicture } from "../../frame/tickbox.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import { togglePicture } from "../../frame/forms/tickbox.ts";
 
 // The Location step's three tick boxes; each one's state is the picture it shows.
 

@@ -1,5 +1,5 @@
-import { formatPickerDateTime, getMinDate } from "../../frame/dates.ts";
-import { byId } from "../../frame/dom.ts";
+import { formatPickerDateTime, getMinDate } from "../../frame/values/dates.ts";
+import { byId } from "../../frame/shell/dom.ts";
 import { attachDateTimePicker, type DateTimePicker } from "../../platform/datetime-picker.ts";
 import { nextCalendarDay } from "../quote/quote-dates.ts";
 

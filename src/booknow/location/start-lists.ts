@@ -1,7 +1,7 @@
-import { type NeededRead, neededGet, neededRead } from "../../frame/needed-read.ts";
-import { neededParts } from "../../frame/needed-parts.ts";
-import type { BranchEntry } from "../../frame/favourites-db.ts";
-import { holds, selected, selectValue } from "../../frame/lists.ts";
+import { type NeededRead, neededGet, neededRead } from "../../frame/service/needed-read.ts";
+import { neededParts } from "../../frame/service/needed-parts.ts";
+import type { BranchEntry } from "../../frame/store/favourites-db.ts";
+import { holds, selected, selectValue } from "../../frame/forms/lists.ts";
 import { noneValue, placeholderValue } from "../quote/quote-checks.ts";
 import { pickupSide, returnSide, showAllBranches } from "./branch-lists.ts";
 import { readBranchEntries, readCategories } from "./branch-readers.ts";

@@ -1,5 +1,5 @@
-import { isRecord, text } from "../../frame/json-readers.ts";
-import type { BookingResult, BookingSummary } from "../../frame/records.ts";
+import { isRecord, text } from "../../frame/service/json-readers.ts";
+import type { BookingResult, BookingSummary } from "../../frame/service/records.ts";
 
 // The answer of a booking paid on pickup, new or a change: which message it gives, with what
 // title and button, what closing it does, and whether the guest's history is written.

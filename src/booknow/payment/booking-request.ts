@@ -1,6 +1,6 @@
-import { type BodyObject, numberText, serviceDate, writeBody } from "../../frame/body.ts";
-import { getMinDate } from "../../frame/dates.ts";
-import { path } from "../../frame/service.ts";
+import { type BodyObject, numberText, serviceDate, writeBody } from "../../frame/service/body.ts";
+import { getMinDate } from "../../frame/values/dates.ts";
+import { path } from "../../frame/service/service.ts";
 import type { ChosenOffer } from "../cars/offer-text.ts";
 import type { CustomerDetails } from "../personal/personal-checks.ts";
 import type { BookingSearch } from "../quote/quote-checks.ts";

@@ -1,4 +1,4 @@
-import { serviceWrite } from "../../frame/service.ts";
+import { serviceWrite } from "../../frame/service/service.ts";
 import type { BookingAnswer } from "./booking-answer.ts";
 import {
   type BookingChoice,

@@ -1,9 +1,9 @@
-import { dayCount } from "../../frame/dates.ts";
-import type { UpgradeHistoryRow } from "../../frame/history-db.ts";
+import { dayCount } from "../../frame/values/dates.ts";
+import type { UpgradeHistoryRow } from "../../frame/store/history-db.ts";
 import type { BookingRequest } from "./booking-request.ts";
 import type { ChosenOffer } from "../cars/offer-text.ts";
 import { type BookingSearch, selectFromFavourites } from "../quote/quote-checks.ts";
-import type { BranchEntry } from "../../frame/favourites-db.ts";
+import type { BranchEntry } from "../../frame/store/favourites-db.ts";
 
 // What a guest's upgrade writes into the booking's `bookinghistory` row, taken from the very
 // request that was sent.

@@ -1,5 +1,5 @@
-import { populateaddhistorylistDB, populateupdatehistorylistDB } from "../../frame/history-db.ts";
-import type { BookingResult } from "../../frame/records.ts";
+import { populateaddhistorylistDB, populateupdatehistorylistDB } from "../../frame/store/history-db.ts";
+import type { BookingResult } from "../../frame/service/records.ts";
 import { favouriteBranches, type PaymentShown, page } from "../state.ts";
 import { pickupBranchName, type UpgradeHistoryValues, upgradeHistoryRow } from "./history-values.ts";
 

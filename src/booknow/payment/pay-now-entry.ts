@@ -1,6 +1,6 @@
-import { optionalById } from "../../frame/dom.ts";
-import { isLoggedIn } from "../../frame/login-session.ts";
-import { showMessage } from "../../frame/messages.ts";
+import { optionalById } from "../../frame/shell/dom.ts";
+import { isLoggedIn } from "../../frame/session/login-session.ts";
+import { showMessage } from "../../frame/shell/messages.ts";
 import { newBookingFailedText } from "./booking-answer.ts";
 
 // What the page holds of Pay Now from its start: the submit's binding, the card fields emptied

@@ -1,10 +1,10 @@
-import { byId } from "../../frame/dom.ts";
-import { createSubmitGuard, type SubmitGuard } from "../../frame/guard.ts";
-import { getKey } from "../../frame/keys.ts";
-import { showMessage, showOffline } from "../../frame/messages.ts";
-import { checkConnection } from "../../frame/network.ts";
-import { openPage } from "../../frame/pages.ts";
-import { isLoggedIn } from "../../frame/login-session.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import { createSubmitGuard, type SubmitGuard } from "../../frame/shell/guard.ts";
+import { getKey } from "../../frame/store/keys.ts";
+import { showMessage, showOffline } from "../../frame/shell/messages.ts";
+import { checkConnection } from "../../frame/shell/network.ts";
+import { openPage } from "../../frame/shell/pages.ts";
+import { isLoggedIn } from "../../frame/session/login-session.ts";
 import { type BookingAnswer, bookingOutcome } from "./booking-answer.ts";
 import { type BookingChoice, frontUserToken } from "./booking-request.ts";
 import { sendPayOnPickup } from "./booking-send.ts";

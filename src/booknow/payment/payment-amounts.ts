@@ -1,4 +1,4 @@
-import { microsText, pounds, toMicros } from "../../frame/money.ts";
+import { microsText, pounds, toMicros } from "../../frame/values/money.ts";
 import { readExtrasText, type ChosenOffer } from "../cars/offer-text.ts";
 
 // The payment step's amounts and the six texts that show them, from the chosen offer and its

@@ -1,5 +1,5 @@
-import { byId } from "../../frame/dom.ts";
-import { hideLoader, showLoader } from "../../frame/loader.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import { hideLoader, showLoader } from "../../frame/shell/loader.ts";
 
 // While a payment or booking is sent, its tab waits under the payment loader: the tab buttons
 // and the panel are hidden (keeping their place) so that no second request and no switch of

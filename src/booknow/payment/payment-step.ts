@@ -1,4 +1,4 @@
-import { byId } from "../../frame/dom.ts";
+import { byId } from "../../frame/shell/dom.ts";
 import { goTo } from "../flow.ts";
 import {
   type AmountElement,
@@ -15,7 +15,7 @@ import {
 import { clearCVV, showPayNow, showPayOnPickup } from "./payment-toggles.ts";
 import { openSavedCards } from "./saved-cards.ts";
 import { openTypedCard } from "./pay-now-entry.ts";
-import { isLoggedIn } from "../../frame/login-session.ts";
+import { isLoggedIn } from "../../frame/session/login-session.ts";
 import { page } from "../state.ts";
 
 // The payment step `step4`: which tab it shows and may show, and its amounts, always those of

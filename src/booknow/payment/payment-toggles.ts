@@ -1,4 +1,4 @@
-import { byId, optionalById } from "../../frame/dom.ts";
+import { byId, optionalById } from "../../frame/shell/dom.ts";
 
 // The payment step's two panels: "Pay Now" (shown first) and "Pay On Pickup", each with its
 // toggle button.

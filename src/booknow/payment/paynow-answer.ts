@@ -1,4 +1,4 @@
-import type { BookingResult } from "../../frame/records.ts";
+import type { BookingResult } from "../../frame/service/records.ts";
 import {
   type BookingAnswer,
   changeFailedText,

@@ -1,5 +1,5 @@
-import { isBlank, isBlankSelection, limits, matchesPattern } from "../../frame/field-checks.ts";
-import { offlineText, offlineTitle } from "../../frame/messages.ts";
+import { isBlank, isBlankSelection, limits, matchesPattern } from "../../frame/forms/field-checks.ts";
+import { offlineText, offlineTitle } from "../../frame/shell/messages.ts";
 import type { UpgradeContext } from "../upgrade/upgrade-context.ts";
 import type { TypedCard } from "./prepay-request.ts";
 

@@ -1,5 +1,5 @@
-import { numberText, writeBody } from "../../frame/body.ts";
-import { path } from "../../frame/service.ts";
+import { numberText, writeBody } from "../../frame/service/body.ts";
+import { path } from "../../frame/service/service.ts";
 import type { UpgradeContext } from "../upgrade/upgrade-context.ts";
 import {
   type BookingChoice,

@@ -1,11 +1,11 @@
-import { drawAddCardPopup } from "../../frame/add-card-markup.ts";
-import type { AddCardPopup } from "../../frame/add-card-popup.ts";
-import type { AddressLookup } from "../../frame/address-lookup.ts";
-import { byId } from "../../frame/dom.ts";
-import { addEntry, emptyList } from "../../frame/lists.ts";
-import { isLoggedIn } from "../../frame/login-session.ts";
-import type { CreditCardSummary } from "../../frame/records.ts";
-import { readSavedCards } from "../../frame/saved-cards.ts";
+import { drawAddCardPopup } from "../../frame/add-card/add-card-markup.ts";
+import type { AddCardPopup } from "../../frame/add-card/add-card-popup.ts";
+import type { AddressLookup } from "../../frame/forms/address-lookup.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import { addEntry, emptyList } from "../../frame/forms/lists.ts";
+import { isLoggedIn } from "../../frame/session/login-session.ts";
+import type { CreditCardSummary } from "../../frame/service/records.ts";
+import { readSavedCards } from "../../frame/add-card/saved-cards.ts";
 import type { BookNowLookupForm } from "../address-lookup-settings.ts";
 import { page } from "../state.ts";
 import { clearCVV } from "./payment-toggles.ts";
@@ -50,7 +50,7 @@ export function bindSavedCards(lookup: AddressLookup<BookNowLookupForm>): void {
   };
   let popup: Promise<AddCardPopup> | null = null;
   const loadPopup = async () => {
-    const { createAddCardPopup } = await import("../../frame/add-card-popup.ts");
+    const { createAddCardPopup } = await import("../../frame/add-card/add-card-popup.ts");
     return createAddCardPopup({
       mode: "payment",
       accountCacheBuster: false,

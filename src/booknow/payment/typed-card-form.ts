@@ -1,9 +1,9 @@
 import { html, nothing, render } from "lit-html";
-import { readCountries } from "../../frame/account-wire.ts";
-import { byId } from "../../frame/dom.ts";
-import { addEntry, emptyList, selected } from "../../frame/lists.ts";
-import { type NeededRead, neededGet, neededRead } from "../../frame/needed-read.ts";
-import type { CountryRecord } from "../../frame/records.ts";
+import { readCountries } from "../../frame/session/account-wire.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import { addEntry, emptyList, selected } from "../../frame/forms/lists.ts";
+import { type NeededRead, neededGet, neededRead } from "../../frame/service/needed-read.ts";
+import type { CountryRecord } from "../../frame/service/records.ts";
 import { attachMonthYearPicker, type MonthYearPicker } from "../../platform/datetime-picker.ts";
 import { refreshContainer } from "../scroll-containers.ts";
 import { expiryDateText, type TypedCard } from "./prepay-request.ts";

@@ -1,4 +1,4 @@
-import { type AccountRules, accountMessages } from "../../frame/register-login.ts";
+import { type AccountRules, accountMessages } from "../../frame/session/register-login.ts";
 
 /**
  * An account created on the personal details: registered, then logged in for this booking

@@ -1,8 +1,8 @@
-import { readCountries } from "../../frame/account-wire.ts";
-import { byId } from "../../frame/dom.ts";
-import { addEntry, emptyList, selectValue } from "../../frame/lists.ts";
-import { type NeededRead, neededGet, neededRead } from "../../frame/needed-read.ts";
-import type { CountryRecord } from "../../frame/records.ts";
+import { readCountries } from "../../frame/session/account-wire.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import { addEntry, emptyList, selectValue } from "../../frame/forms/lists.ts";
+import { type NeededRead, neededGet, neededRead } from "../../frame/service/needed-read.ts";
+import type { CountryRecord } from "../../frame/service/records.ts";
 
 // The personal details' country list `country`, filled from GET Data/Countries at each opening.
 // The details cannot be sent without it: a failed read says so at once, and Book Now reads it

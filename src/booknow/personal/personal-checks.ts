@@ -1,12 +1,12 @@
-import type { PersonalDetailsRow } from "../../frame/account-db.ts";
+import type { PersonalDetailsRow } from "../../frame/store/account-db.ts";
 import {
   isBlank,
   isBlankSelection,
   limits,
   matchesPattern,
   validateEmail,
-} from "../../frame/field-checks.ts";
-import type { NewAccount } from "../../frame/register-login.ts";
+} from "../../frame/forms/field-checks.ts";
+import type { NewAccount } from "../../frame/session/register-login.ts";
 
 // The personal details of a booking: what the form holds when its Book Now control is
 // pressed, the checks in their fixed order, and the values the later steps send and store.

@@ -3,20 +3,20 @@ import {
   type PersonalDetailsRow,
   querygetaccountDB,
   queryshowaccDB,
-} from "../../frame/account-db.ts";
-import { byId } from "../../frame/dom.ts";
-import { getKey } from "../../frame/keys.ts";
-import { hideLoader, putLoadingPicture } from "../../frame/loader.ts";
-import { showOffline } from "../../frame/messages.ts";
-import { checkConnection } from "../../frame/network.ts";
-import { path, serviceGet } from "../../frame/service.ts";
-import { isLoggedIn } from "../../frame/login-session.ts";
+} from "../../frame/store/account-db.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import { getKey } from "../../frame/store/keys.ts";
+import { hideLoader, putLoadingPicture } from "../../frame/shell/loader.ts";
+import { showOffline } from "../../frame/shell/messages.ts";
+import { checkConnection } from "../../frame/shell/network.ts";
+import { path, serviceGet } from "../../frame/service/service.ts";
+import { isLoggedIn } from "../../frame/session/login-session.ts";
 import { loadCountries } from "./countries.ts";
 import { goTo } from "../flow.ts";
 import { emptyPrefilledFields, hidePasswordRows, writePrefill } from "./personal-form.ts";
 import { prefillFromAccountRow, prefillFromBooking, prefillFromUserAccount } from "./personal-prefill.ts";
 import { page } from "../state.ts";
-import { afterWaitAndRead } from "../../frame/wait-and-read.ts";
+import { afterWaitAndRead } from "../../frame/store/wait-and-read.ts";
 
 // Opening the personal details (`gotobooknow`) from the car details, prefilled from the
 // logged-in user's account, the guest's stored row, or the booking being upgraded.

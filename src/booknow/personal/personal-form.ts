@@ -1,8 +1,8 @@
-import { byId } from "../../frame/dom.ts";
-import { firstCharCapital } from "../../frame/field-checks.ts";
-import { isTicked, togglePicture } from "../../frame/tickbox.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import { firstCharCapital } from "../../frame/forms/field-checks.ts";
+import { isTicked, togglePicture } from "../../frame/forms/tickbox.ts";
 import { countryList } from "./countries.ts";
-import { emptyList, selected } from "../../frame/lists.ts";
+import { emptyList, selected } from "../../frame/forms/lists.ts";
 import type { PersonalDetailsForm } from "./personal-checks.ts";
 import { type PersonalPrefill, prefilledTextFields } from "./personal-prefill.ts";
 

@@ -1,6 +1,6 @@
-import type { PersonalDetailsRow } from "../../frame/account-db.ts";
-import { isRecord, text } from "../../frame/json-readers.ts";
-import type { BookingDetail } from "../../frame/records.ts";
+import type { PersonalDetailsRow } from "../../frame/store/account-db.ts";
+import { isRecord, text } from "../../frame/service/json-readers.ts";
+import type { BookingDetail } from "../../frame/service/records.ts";
 
 // What the personal details are prefilled with: the logged-in user's account, the guest's
 // stored row, or the booking being upgraded. A value the source lacks fills the field empty,

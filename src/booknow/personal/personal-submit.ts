@@ -2,13 +2,13 @@ import {
   populateaddaccountfrombooknowDB,
   populateupdateaccountfrombooknowDB,
   querygetaccountDB,
-} from "../../frame/account-db.ts";
-import { byId } from "../../frame/dom.ts";
-import { createSubmitGuard, type SubmitGuard } from "../../frame/guard.ts";
-import { showMessage, showOffline } from "../../frame/messages.ts";
-import { checkConnection } from "../../frame/network.ts";
-import { isLoggedIn } from "../../frame/login-session.ts";
-import { type AccountCreation, createAccountCreation } from "../../frame/register-login.ts";
+} from "../../frame/store/account-db.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import { createSubmitGuard, type SubmitGuard } from "../../frame/shell/guard.ts";
+import { showMessage, showOffline } from "../../frame/shell/messages.ts";
+import { checkConnection } from "../../frame/shell/network.ts";
+import { isLoggedIn } from "../../frame/session/login-session.ts";
+import { type AccountCreation, createAccountCreation } from "../../frame/session/register-login.ts";
 import { bookNowAccountRules } from "./account-at-booking.ts";
 import { openpaymentstep } from "../payment/payment-step.ts";
 import {

@@ -1,5 +1,5 @@
-import { amount, isId, isRecord, type Json, text } from "../../frame/json-readers.ts";
-import type { CarOffer, ExtraItem } from "../../frame/records.ts";
+import { amount, isId, isRecord, type Json, text } from "../../frame/service/json-readers.ts";
+import type { CarOffer, ExtraItem } from "../../frame/service/records.ts";
 
 // The offers of a quote's answer. An offer without a class Id, or an extra without an Id, is
 // left out.

@@ -1,5 +1,5 @@
-import { type BodyObject, writeBody } from "../../frame/body.ts";
-import type { OfferRequest } from "../../frame/records.ts";
+import { type BodyObject, writeBody } from "../../frame/service/body.ts";
+import type { OfferRequest } from "../../frame/service/records.ts";
 import { type BookingSearch, driverAgeNumber } from "./quote-checks.ts";
 
 // The body of the quote: `OfferRequest`, members in the service's order.

@@ -1,6 +1,6 @@
-import { dayCount, getMinDate } from "../../frame/dates.ts";
-import { isBlank, isBlankSelection, limits, matchesPattern } from "../../frame/field-checks.ts";
-import type { Selection } from "../../frame/lists.ts";
+import { dayCount, getMinDate } from "../../frame/values/dates.ts";
+import { isBlank, isBlankSelection, limits, matchesPattern } from "../../frame/forms/field-checks.ts";
+import type { Selection } from "../../frame/forms/lists.ts";
 import { hasDayHalf, quoteDateTime, validateDate } from "./quote-dates.ts";
 
 // The quote's criteria and its checks, in their fixed order, as pure functions of what the

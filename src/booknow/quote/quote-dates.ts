@@ -1,4 +1,4 @@
-import { formatPickerDateTime, getMinDate } from "../../frame/dates.ts";
+import { formatPickerDateTime, getMinDate } from "../../frame/values/dates.ts";
 import { twoDigits as two } from "../../platform/datetime-values.ts";
 
 // Date rules of the Location step and the quote, on `PickerDateTime` texts.

@@ -1,9 +1,9 @@
-import { byId } from "../../frame/dom.ts";
-import { putLoadingPicture } from "../../frame/loader.ts";
-import { askQuestion, showMessage, showOffline } from "../../frame/messages.ts";
-import { checkConnection } from "../../frame/network.ts";
-import { path, serviceWrite } from "../../frame/service.ts";
-import { isTicked } from "../../frame/tickbox.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import { putLoadingPicture } from "../../frame/shell/loader.ts";
+import { askQuestion, showMessage, showOffline } from "../../frame/shell/messages.ts";
+import { checkConnection } from "../../frame/shell/network.ts";
+import { path, serviceWrite } from "../../frame/service/service.ts";
+import { isTicked } from "../../frame/forms/tickbox.ts";
 import { cardetails } from "../cars/car-details.ts";
 import { drawMoreWhenNearEnd, emptyCarList, showCarList } from "../cars/car-list.ts";
 import { goTo } from "../flow.ts";

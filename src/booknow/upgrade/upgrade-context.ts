@@ -1,6 +1,6 @@
-import { dayCount, formatPickerDateTime, readServiceDate } from "../../frame/dates.ts";
-import { isRecord } from "../../frame/json-readers.ts";
-import type { BookingDetail } from "../../frame/records.ts";
+import { dayCount, formatPickerDateTime, readServiceDate } from "../../frame/values/dates.ts";
+import { isRecord } from "../../frame/service/json-readers.ts";
+import type { BookingDetail } from "../../frame/service/records.ts";
 
 // `UpgradeContext`: the booking being upgraded. The booking code puts the wizard in upgrade
 // mode from the page-load step on; the booking's own values come with the booking read.

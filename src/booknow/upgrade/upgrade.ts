@@ -1,8 +1,8 @@
-import { byId } from "../../frame/dom.ts";
-import { path, serviceGet } from "../../frame/service.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import { path, serviceGet } from "../../frame/service/service.ts";
 import { pickupSide, returnSide } from "../location/branch-lists.ts";
-import { addEntry, emptyList } from "../../frame/lists.ts";
-import { setTick } from "../../frame/tickbox.ts";
+import { addEntry, emptyList } from "../../frame/forms/lists.ts";
+import { setTick } from "../../frame/forms/tickbox.ts";
 import { outsideUkTick, sameLocationTick } from "../location/location-ticks.ts";
 import { setUpUpgradePickers } from "../location/pickers.ts";
 import { page } from "../state.ts";

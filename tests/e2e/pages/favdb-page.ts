@@ -2,8 +2,8 @@ import {
   populateaddcarlistDB,
   querygetfavbranchDB,
   queryshowfavcarlistinlocationDB,
-} from "../../../src/frame/favourites-db.ts";
-import { errorCB, openLocalDb } from "../../../src/frame/local-db.ts";
+} from "../../../src/frame/store/favourites-db.ts";
+import { errorCB, openLocalDb } from "../../../src/frame/store/local-db.ts";
 
 // Seeds and reads the guest's favourites for the Book Now and Branch Locator tests. The
 // favourite branches are written by the Branch Locator; here they are written directly.

@@ -3,14 +3,14 @@ import {
   populateaddaccountDB,
   querygetaccountDB,
   queryshowaccDB,
-} from "../../../src/frame/account-db.ts";
+} from "../../../src/frame/store/account-db.ts";
 import {
   type BookingHistoryRow,
   populateaddhistorylistDB,
   queryshowhistorylistinmybookingDB,
-} from "../../../src/frame/history-db.ts";
-import { openLocalDb } from "../../../src/frame/local-db.ts";
-import type { BookingSummary } from "../../../src/frame/records.ts";
+} from "../../../src/frame/store/history-db.ts";
+import { openLocalDb } from "../../../src/frame/store/local-db.ts";
+import type { BookingSummary } from "../../../src/frame/service/records.ts";
 
 // Exposes the app's own local-database operations to the browser tests.
 

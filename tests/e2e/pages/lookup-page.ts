@@ -1,10 +1,10 @@
 import { bookNowLookup } from "../../../src/booknow/address-lookup-settings.ts";
-import { createAddressLookup } from "../../../src/frame/address-lookup.ts";
-import type { LookupPage } from "../../../src/frame/address-settings.ts";
-import { byId } from "../../../src/frame/dom.ts";
+import { createAddressLookup } from "../../../src/frame/forms/address-lookup.ts";
+import type { LookupPage } from "../../../src/frame/forms/address-settings.ts";
+import { byId } from "../../../src/frame/shell/dom.ts";
 import { amendLookup } from "../../../src/my_booking/amend-lookup.ts";
-import { myAccountLookup } from "../../../src/user_account/my-account-lookup.ts";
-import { registerLookup } from "../../../src/user_account/register-lookup.ts";
+import { myAccountLookup } from "../../../src/my_account/my-account-lookup.ts";
+import { registerLookup } from "../../../src/register/register-lookup.ts";
 
 // A page that carries the address lookup of the page named by ?page= (booknow by default),
 // with that page's own settings and a `checkpage` of its own.

@@ -1,0 +1,107 @@
+import type { AddCardForm } from "./card-checks.ts";
+import { writeBody } from "../service/body.ts";
+import { isId, isRecord, type Json, text } from "../service/json-readers.ts";
+import type { CreditCardSummary } from "../service/records.ts";
+
+// The saved cards' requests and answers: the card-save body, the expiry's two forms, the
+// default and delete bodies, and the readers of the card list, the save's answer and the
+// account's billing address. My Account and Book Now's payment step share them.
+
+/** The expiry field's text: two-digit month, "/", two-digit year (08/27). */
+export function expiryText(month: number, year: number): string {
+  return `${String(month).padStart(2, "0")}/${String(year % 100).padStart(2, "0")}`;
+}
+
+/** The expiry as the service takes it: the field's text without its "/" (MMYY). */
+export function expiryDigits(text: string): string {
+  return text.replace("/", "");
+}
+
+/** The `CreditCardDetails` body, its eight members in the service's order, each a text. */
+export function cardDetailsBody(form: AddCardForm): string {
+  return writeBody({
+    Address: form.address,
+    City: form.city,
+    Country: form.country,
+    ExpiryDate: form.expiry,
+    Name: form.holder,
+    PostCode: form.postcode,
+    Number: form.number,
+    Type: form.scheme,
+  });
+}
+
+/** A plain whole number: digits without a leading zero, which JSON reads as that number. */
+const wholeNumber = /^(0|[1-9][0-9]*)$/;
+
+/**
+ * The `DefaultCreditCardRequest` body: the card's Id written bare when it is a plain whole
+ * number, and as a JSON text otherwise, so the body is always JSON.
+ */
+export function defaultCardBody(id: string | number): string {
+  const idText = String(id);
+  return wholeNumber.test(idText) ? idText : JSON.stringify(idText);
+}
+
+/** The `CreditCardDeleteRequest` body: the card's Id as a JSON text. */
+export function deleteCardBody(id: string | number): string {
+  return JSON.stringify(String(id));
+}
+
+const isObject = (value: unknown): value is Json => isRecord(value) && !Array.isArray(value);
+const isCardId = (value: unknown): value is string | number =>
+  isId(value) && value !== "" && (typeof value === "string" || Number.isFinite(value));
+
+/**
+ * The cards of a card-list answer, in the order received, or null when the answer is no list.
+ * A card without an Id is left out: nothing could be done with it.
+ */
+export function readCardList(answer: unknown): CreditCardSummary[] | null {
+  if (!Array.isArray(answer)) return null;
+  return answer
+    .filter((card): card is Json => isObject(card) && isCardId(card.Id))
+    .map((card) => ({
+      Id: card.Id as string | number,
+      Number: text(card.Number),
+      SchemeIcon: text(card.SchemeIcon),
+      IsDefault: card.IsDefault === true,
+    }));
+}
+
+export const cardSavedText = "Credit card details saved successfully.";
+export const cardFailedText = "Operation failed, Please try again later.";
+
+export type CardSaveOutcome = { saved: true } | { saved: false; message: string };
+
+/**
+ * The answer of a card save: saved when it holds a `Card`; otherwise refused with the
+ * service's `ErrorMessage`, or the failure text when that is missing or empty.
+ */
+export function readCardSave(answer: unknown): CardSaveOutcome {
+  if (isObject(answer) && isObject(answer.Card)) return { saved: true };
+  const reason = isObject(answer) && typeof answer.ErrorMessage === "string" ? answer.ErrorMessage : "";
+  return { saved: false, message: reason.trim() === "" ? cardFailedText : reason };
+}
+
+/** The billing address the account gives the popup; its country by `ISOCode3`. */
+export interface AccountBilling {
+  address: string;
+  postcode: string;
+  city: string;
+  /** The one country entry: value `ISOCode3`, text `Name`; null when the account has none. */
+  country: { value: string; name: string } | null;
+}
+
+/** From a `UserAccount` answer; null when the answer is no account. */
+export function billingFromAccount(answer: unknown): AccountBilling | null {
+  if (!isObject(answer)) return null;
+  const country = isObject(answer.Country)
+    ? { value: text(answer.Country.ISOCode3), name: text(answer.Country.Name) }
+    : null;
+  return {
+    address: text(answer.PostalAddress),
+    postcode: text(answer.PostCode),
+    city: text(answer.City),
+    country,
+  };
+}

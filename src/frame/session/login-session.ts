@@ -1,0 +1,45 @@
+import { querygetaccountDB } from "../store/account-db.ts";
+import { getKey, setKey } from "../store/keys.ts";
+import { openPage } from "../shell/pages.ts";
+import { afterWaitAndRead } from "../store/wait-and-read.ts";
+
+// The login session: the keys `emailid` and `usertoken`, always written together (the empty
+// text means nobody is logged in), and `openmyacc`, by which the pages open My Account.
+
+/** The login test: a non-empty `emailid` means somebody is logged in. */
+export function isLoggedIn(): boolean {
+  return getKey("emailid") !== "";
+}
+
+export function storeLogin(email: string, token: string): void {
+  setKey("emailid", email);
+  setKey("usertoken", token);
+}
+
+export function clearLogin(): void {
+  setKey("emailid", "");
+  setKey("usertoken", "");
+}
+
+/** A guest's page opens no sooner than this after the rows were counted. */
+const countWaitMs = 300;
+/** A count that never answers (a failed read) counts as no row once this has passed. */
+const countGiveUpMs = 2000;
+
+/**
+ * `openmyacc`: opens My Account directly for a logged-in user; a guest's page is told
+ * whether the guest's personal details exist ("data=insert" or "data=update"), once the count
+ * has answered and 300 ms have passed.
+ */
+export function openmyacc(): void {
+  if (isLoggedIn()) {
+    openPage("my_account");
+    return;
+  }
+  afterWaitAndRead(
+    countWaitMs,
+    querygetaccountDB,
+    (count) => openPage("my_account", { data: count <= 0 ? "insert" : "update" }),
+    { giveUpMs: countGiveUpMs, none: 0 },
+  );
+}

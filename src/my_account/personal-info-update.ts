@@ -1,0 +1,108 @@
+import { populateaddaccountDB, populateupdateaccountDB } from "../frame/store/account-db.ts";
+import { byId } from "../frame/shell/dom.ts";
+import { createSubmitGuard } from "../frame/shell/guard.ts";
+import { getKey } from "../frame/store/keys.ts";
+import { selected } from "../frame/forms/lists.ts";
+import { showMessage } from "../frame/shell/messages.ts";
+import { readFailedText } from "../frame/service/needed-read.ts";
+import { openPage } from "../frame/shell/pages.ts";
+import { path, serviceWrite } from "../frame/service/service.ts";
+import { isTicked } from "../frame/forms/tickbox.ts";
+import { myAccount, savesOnDevice } from "./my-account-state.ts";
+import { type PersonalInfoForm, passwordChangeAsked, personalInfoCheck } from "./personal-info-checks.ts";
+import { countries, personalTitle } from "./personal-info-load.ts";
+import {
+  accountRowOf,
+  accountUpdateBody,
+  guestSavedTexts,
+  updatedText,
+  updateFailureText,
+} from "./personal-info-wire.ts";
+
+// The Update button (`onPersonalInfoUpadate`): the form's checks, then the guest's row on the
+// device or the logged-in user's account at the service.
+
+const input = (id: string) => byId(id, HTMLInputElement);
+const button = () => byId("myacc_update_btn");
+const guard = createSubmitGuard(button());
+
+/** Update's normal look (the tab's handler gives it back too, without re-arming it). */
+export function normalUpdateLook(): void {
+  button().classList.remove("pressed");
+}
+
+function rearm(): void {
+  guard.rearm();
+  normalUpdateLook();
+}
+
+/** `PersonalInfoForm`, taken at each Update. */
+function takeForm(): PersonalInfoForm {
+  const country = selected(byId("edit_country", HTMLSelectElement));
+  return {
+    edit_Email: input("edit_email").value,
+    edit_Pwd: input("edit_pwd").value,
+    edit_Repeat_Pwd: input("edit_repeat_pwd").value,
+    edit_Firstname: input("edit_firstname").value,
+    edit_Lastname: input("edit_lastname").value,
+    edit_Paddress: input("edit_paddress").value,
+    edit_city: input("edit_city").value,
+    edit_Postalcode: input("edit_postalcode").value,
+    edit_Country: country?.value ?? "",
+    selectedText: country?.text ?? "",
+    edit_Phoneno: input("edit_phoneno").value,
+    offers: isTicked(byId("edit_termschk", HTMLImageElement)),
+  };
+}
+
+const tell = (text: string, onClose: () => void) => showMessage(text, onClose, personalTitle);
+
+/** The guest's row: the message once the write has completed; a failed write keeps the form. */
+function saveOnDevice(form: PersonalInfoForm): void {
+  const insert = myAccount.accdata === "insert";
+  const write = insert ? populateaddaccountDB : populateupdateaccountDB;
+  write(accountRowOf(form), undefined, {
+    written: () => tell(insert ? guestSavedTexts.insert : guestSavedTexts.update, () => openPage("index")),
+    failed: () => tell(readFailedText, rearm),
+  });
+}
+
+/** The account, written whole; every failure has its message and gives Update back. */
+function saveAtService(form: PersonalInfoForm): void {
+  serviceWrite(
+    "PUT",
+    path`User/Account/${getKey("usertoken")}`,
+    accountUpdateBody(form),
+    // The page is left, so Update stays disarmed.
+    () => tell(updatedText, () => openPage("index")),
+    (status) => tell(updateFailureText(status), rearm),
+    // The password field is masked in the trace by its name; the typed one wherever it stands.
+    { cacheBuster: true, emptyValue: null, secrets: passwordChangeAsked(form) ? [form.edit_Pwd] : [] },
+  );
+}
+
+function checkAndSave(): void {
+  const form = takeForm();
+  const onDevice = savesOnDevice();
+  const failed = personalInfoCheck(form, onDevice ? "guest" : "service");
+  if (failed !== null) {
+    tell(failed.message, () => {
+      if (failed.clearConfirmation) {
+        const confirm = input("edit_repeat_pwd");
+        confirm.value = "";
+        confirm.focus();
+      }
+      rearm();
+    });
+    return;
+  }
+  if (onDevice) saveOnDevice(form);
+  else saveAtService(form);
+}
+
+/** `onPersonalInfoUpadate`: the country list is there first (read again if it had failed). */
+export function onPersonalInfoUpadate(): void {
+  if (!guard.take()) return;
+  button().classList.add("pressed");
+  countries.whenReady(checkAndSave, rearm);
+}

@@ -1,0 +1,137 @@
+import type { PersonalDetailsRow } from "../frame/store/account-db.ts";
+import { jsonBoolean, writeBody } from "../frame/service/body.ts";
+import { isRecord, text } from "../frame/service/json-readers.ts";
+import { type PersonalInfoForm, passwordChangeAsked } from "./personal-info-checks.ts";
+
+// What My Account sends, keeps and reads: the account update's body, its failures by status,
+// the guest's `account` row, and the prefills of the form.
+
+/**
+ * The `UserAccount` update, members in the service's order: `Country` a record of a null
+ * `ISOCode` and the chosen entry's value and text, `AdvAgreement` a JSON boolean, every other
+ * value the text as typed. `NewPassword` is empty unless a change was asked for.
+ */
+export function accountUpdateBody(form: PersonalInfoForm): string {
+  return writeBody({
+    Country: { ISOCode: null, Id: form.edit_Country, Name: form.selectedText },
+    Email: form.edit_Email,
+    FirstName: form.edit_Firstname,
+    LastName: form.edit_Lastname,
+    NewPassword: passwordChangeAsked(form) ? form.edit_Pwd : "",
+    PhoneNo: form.edit_Phoneno,
+    PostCode: form.edit_Postalcode,
+    PostalAddress: form.edit_Paddress,
+    City: form.edit_city,
+    AdvAgreement: jsonBoolean(form.offers),
+  });
+}
+
+export const updatedText = "Your personal information is updated successfully.";
+export const updateFailedText = "Operation failed, Please try again later.";
+
+/** The message of a failed update by its status (0 when no answer came). */
+export function updateFailureText(status: number): string {
+  switch (status) {
+    case 404:
+      return "User not found";
+    case 416:
+      return "Password is too weak. Enter a strong password.";
+    case 304:
+      return "Invalid data. ";
+    default:
+      return updateFailedText;
+  }
+}
+
+export const guestSavedTexts = {
+  insert: "Your Personal Info created successfully.",
+  update: "Your Personal Info updated successfully.",
+} as const;
+
+/** The guest's `account` row from the form: the chosen country's id and name, the texts as typed. */
+export function accountRowOf(form: PersonalInfoForm): PersonalDetailsRow {
+  return {
+    countryid: form.edit_Country,
+    countryname: form.selectedText,
+    email: form.edit_Email,
+    firstname: form.edit_Firstname,
+    lastname: form.edit_Lastname,
+    phoneno: form.edit_Phoneno,
+    postcode: form.edit_Postalcode,
+    postaladdress: form.edit_Paddress,
+    city: form.edit_city,
+  };
+}
+
+/** The form's seven text fields that a load fills, by element id. */
+export type PersonalTextField =
+  | "edit_email"
+  | "edit_firstname"
+  | "edit_lastname"
+  | "edit_paddress"
+  | "edit_city"
+  | "edit_postalcode"
+  | "edit_phoneno";
+
+export interface PersonalInfoPrefill {
+  fields: Record<PersonalTextField, string>;
+  /** The country entry to choose once the list has arrived; null keeps the first. */
+  countryId: string | null;
+  /** The offers tick; a guest's is never set by a load. */
+  offers: boolean | null;
+}
+
+/**
+ * From a `UserAccount` answer; null when the answer is no account. The password rows are
+ * never filled from it: whatever the service puts into `NewPassword` stays out of the form.
+ */
+export function prefillFromAccount(answer: unknown): PersonalInfoPrefill | null {
+  if (!isRecord(answer) || Array.isArray(answer)) return null;
+  const country = isRecord(answer.Country) ? text(answer.Country.Id) : "";
+  return {
+    fields: {
+      edit_email: text(answer.Email),
+      edit_firstname: text(answer.FirstName),
+      edit_lastname: text(answer.LastName),
+      edit_paddress: text(answer.PostalAddress),
+      edit_city: text(answer.City),
+      edit_postalcode: text(answer.PostCode),
+      edit_phoneno: text(answer.PhoneNo),
+    },
+    countryId: country === "" ? null : country,
+    offers: answer.AdvAgreement === true,
+  };
+}
+
+/** From the guest's `account` row (`LocalPersonalInfo`). */
+export function prefillFromRow(row: PersonalDetailsRow): PersonalInfoPrefill {
+  return {
+    fields: {
+      edit_email: row.email,
+      edit_firstname: row.firstname,
+      edit_lastname: row.lastname,
+      edit_paddress: row.postaladdress,
+      edit_city: row.city,
+      edit_postalcode: row.postcode,
+      edit_phoneno: row.phoneno,
+    },
+    countryId: row.countryid === "" ? null : row.countryid,
+    offers: null,
+  };
+}
+
+/**
+ * How the tab loads: the service's account for a logged-in user; a guest's by `data`, or by a
+ * fresh count of the `account` rows when the page came without it (back from FAQ).
+ */
+export type LoadMode = "service" | "insert" | "update" | "count";
+
+export function loadMode(loggedIn: boolean, data: string | null): LoadMode {
+  if (loggedIn) return "service";
+  return data === "insert" || data === "update" ? data : "count";
+}
+
+/** The guest's mode from a count of the `account` rows. */
+export function guestModeOf(count: number): "insert" | "update" {
+  return count <= 0 ? "insert" : "update";
+}
