@@ -1,5 +1,5 @@
 import { byId } from "../frame/shell/dom.ts";
-import { openfaq, openPage } from "../frame/shell/pages.ts";
+import { openFaq, openPage } from "../frame/shell/pages.ts";
 import { startPage } from "../frame/shell/startup.ts";
 import { reloadPage } from "../platform/navigation.ts";
 import { bindListScroll, clickBtn2 } from "./branch-list.ts";
@@ -34,8 +34,8 @@ function clickBtn1(): void {
 function bindControls(): void {
   byId("backmap").addEventListener("click", backmap);
   byId("gotomap").addEventListener("click", gotomap);
-  byId("faqfrommap").addEventListener("click", () => openfaq("branch_locator"));
-  byId("faqfromfavlist").addEventListener("click", () => openfaq("branch_locator"));
+  byId("faqfrommap").addEventListener("click", () => openFaq("branch_locator"));
+  byId("faqfromfavlist").addEventListener("click", () => openFaq("branch_locator"));
   byId("togglebtn1_myaccount").addEventListener("click", clickBtn1);
   byId("togglebtn2_myaccount").addEventListener("click", clickBtn2);
   byId("buttons").addEventListener("click", findBranch);

@@ -1,12 +1,12 @@
-import { errorCB, openLocalDb, textOf } from "../frame/store/local-db.ts";
+import { traceDatabaseError, openLocalDb, textOf } from "../frame/store/local-db.ts";
 import type { SqlError } from "../platform/database.ts";
 import type { StoredFavourite } from "./favourite-rules.ts";
 
 // A guest's favourite branches in `favbranchlist`: one row per branch, its `id` unique. Every
-// value is a bound parameter; every failure is written to the trace by `errorCB`.
+// value is a bound parameter; every failure is written to the trace by `traceDatabaseError`.
 
 const fail = (onFailed: () => void) => (error: SqlError) => {
-  errorCB(error);
+  traceDatabaseError(error);
   onFailed();
 };
 

@@ -2,7 +2,7 @@ import { byId, onTouchStart } from "../frame/shell/dom.ts";
 import { loadContent } from "../frame/content/faq-loader.ts";
 import { setMinHeights } from "../frame/shell/layout.ts";
 import { hideLoader, loadWithWait } from "../frame/shell/loader.ts";
-import { openfaq, openPage } from "../frame/shell/pages.ts";
+import { openFaq, openPage } from "../frame/shell/pages.ts";
 import { startPage } from "../frame/shell/startup.ts";
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
 
@@ -14,7 +14,7 @@ function startContactPage(): void {
   let container: ScrollContainer | null = null;
 
   onTouchStart(byId("contact_back"), () => openPage("index"));
-  onTouchStart(byId("contact_faq"), () => openfaq("contact"));
+  onTouchStart(byId("contact_faq"), () => openFaq("contact"));
 
   startPage({
     onBodyLoad() {

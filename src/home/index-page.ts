@@ -1,8 +1,8 @@
 import { byId, onTouchStart } from "../frame/shell/dom.ts";
 import { getKey, setKey } from "../frame/store/keys.ts";
-import { loaddb } from "../frame/store/local-db.ts";
-import { openmyacc } from "../frame/session/login-session.ts";
-import { openfaq, openPage } from "../frame/shell/pages.ts";
+import { createLocalTables } from "../frame/store/local-db.ts";
+import { openMyAccount } from "../frame/session/login-session.ts";
+import { openFaq, openPage } from "../frame/shell/pages.ts";
 import { startPage } from "../frame/shell/startup.ts";
 import { trace } from "../frame/service/trace.ts";
 import { exitApp } from "../platform/device.ts";
@@ -23,11 +23,11 @@ function pressEntry(entry: MenuEntry, open: () => void): void {
   window.setTimeout(open, entry.openAfterMs);
 }
 
-const openmyaccountpage = () => pressEntry(menuEntries.openmyaccountpage, () => openmyacc());
+const openmyaccountpage = () => pressEntry(menuEntries.openmyaccountpage, () => openMyAccount());
 const openbranchlocator = () => pressEntry(menuEntries.openbranchlocator, () => openPage("branch_locator"));
 const openbooknow = () => pressEntry(menuEntries.openbooknow, () => openPage("booknow", { loadnew: "true" }));
 const opencontactus = () => pressEntry(menuEntries.opencontactus, () => openPage("contact"));
-const callfaq = () => pressEntry(menuEntries.callfaq, () => openfaq("index"));
+const callfaq = () => pressEntry(menuEntries.callfaq, () => openFaq("index"));
 
 function pressLink(id: string, page: "login" | "register"): void {
   byId(id).classList.add("link-pressed");
@@ -78,7 +78,7 @@ startPage({
   onPlatformReady() {
     getCurrentPosition(storePosition, positionFailed);
     // The only page that creates the local tables.
-    loaddb();
+    createLocalTables();
     stepDone();
   },
 });

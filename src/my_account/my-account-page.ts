@@ -4,7 +4,7 @@ import { createBackStates } from "../frame/shell/back.ts";
 import { byId, onTouchEnd, onTouchStart } from "../frame/shell/dom.ts";
 import { isLandscape, setMinHeights } from "../frame/shell/layout.ts";
 import { hideLoader } from "../frame/shell/loader.ts";
-import { openfaq, openPage } from "../frame/shell/pages.ts";
+import { openFaq, openPage } from "../frame/shell/pages.ts";
 import { placePopup, sizeMask } from "../frame/shell/popup.ts";
 import { startPage } from "../frame/shell/startup.ts";
 import { togglePicture } from "../frame/forms/tickbox.ts";
@@ -118,7 +118,7 @@ function edit_termsfunc(tick: HTMLImageElement): void {
 
 function bindControls(): void {
   onTouchStart(byId("myaccount_back"), myAcountBack);
-  onTouchStart(byId("myaccount_faq"), () => openfaq("my_account"));
+  onTouchStart(byId("myaccount_faq"), () => openFaq("my_account"));
   byId("togglebtn1_myaccount1").addEventListener("click", onTogglebtn1);
   byId("togglebtn2_myaccount1").addEventListener("click", onTogglebtn2);
   byId("togglebtn3_myaccount1").addEventListener("click", onTogglebtn3);

@@ -1,4 +1,4 @@
-import { querygetaccountDB, queryshowaccDB } from "../frame/store/account-db.ts";
+import { countAccountRows, readAccountRow } from "../frame/store/account-db.ts";
 import { countryListOf } from "../frame/session/account-wire.ts";
 import { byId } from "../frame/shell/dom.ts";
 import { getKey } from "../frame/store/keys.ts";
@@ -91,7 +91,7 @@ function hidePasswordRows(): void {
 function loadGuestRow(): void {
   afterWaitAndRead(
     rowWaitMs,
-    queryshowaccDB,
+    readAccountRow,
     (row) => {
       input("edit_lastname").readOnly = true;
       for (const id of textFields) input(id).value = "";
@@ -106,7 +106,7 @@ function loadGuestRow(): void {
 function countGuestRows(then: () => void): void {
   afterWaitAndRead(
     0,
-    querygetaccountDB,
+    countAccountRows,
     (count) => {
       myAccount.accdata = guestModeOf(count);
       then();

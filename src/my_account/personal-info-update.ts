@@ -1,4 +1,4 @@
-import { populateaddaccountDB, populateupdateaccountDB } from "../frame/store/account-db.ts";
+import { insertAccountFromMyAccount, updateAccountFromMyAccount } from "../frame/store/account-db.ts";
 import { byId } from "../frame/shell/dom.ts";
 import { createSubmitGuard } from "../frame/shell/guard.ts";
 import { getKey } from "../frame/store/keys.ts";
@@ -60,7 +60,7 @@ const tell = (text: string, onClose: () => void) => showMessage(text, onClose, p
 /** The guest's row: the message once the write has completed; a failed write keeps the form. */
 function saveOnDevice(form: PersonalInfoForm): void {
   const insert = myAccount.accdata === "insert";
-  const write = insert ? populateaddaccountDB : populateupdateaccountDB;
+  const write = insert ? insertAccountFromMyAccount : updateAccountFromMyAccount;
   write(accountRowOf(form), undefined, {
     written: () => tell(insert ? guestSavedTexts.insert : guestSavedTexts.update, () => openPage("index")),
     failed: () => tell(readFailedText, rearm),

@@ -103,7 +103,7 @@ export function prefillFromAccount(answer: unknown): PersonalInfoPrefill | null 
   };
 }
 
-/** From the guest's `account` row (`LocalPersonalInfo`). */
+/** From the guest's `account` row (`storedDetails`). */
 export function prefillFromRow(row: PersonalDetailsRow): PersonalInfoPrefill {
   return {
     fields: {

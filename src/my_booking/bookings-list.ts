@@ -1,8 +1,8 @@
 import { html, render } from "lit-html";
 import { byId } from "../frame/shell/dom.ts";
-import { type BookingHistoryRow, queryshowhistorylistinmybookingDB } from "../frame/store/history-db.ts";
+import { type BookingHistoryRow, readHistoryRows } from "../frame/store/history-db.ts";
 import { hideLoader, putLoadingPicture } from "../frame/shell/loader.ts";
-import { isLoggedIn, openmyacc } from "../frame/session/login-session.ts";
+import { isLoggedIn, openMyAccount } from "../frame/session/login-session.ts";
 import { getKey } from "../frame/store/keys.ts";
 import { showMessage, showOffline } from "../frame/shell/messages.ts";
 import { checkConnection } from "../frame/shell/network.ts";
@@ -63,7 +63,7 @@ function showServiceList(answer: unknown, open: OpenEntry): void {
   const list = readBookingList(answer);
   if (list === null) return;
   if (list.length === 0) {
-    showMessage(noServiceBookingsText, openmyacc, bookingHistoryTitle);
+    showMessage(noServiceBookingsText, openMyAccount, bookingHistoryTitle);
     return;
   }
   showEntries(serviceEntries(list), open);
@@ -75,7 +75,7 @@ export function querySuccesshistorylistinmybooking(
   open: OpenEntry,
 ): void {
   if (rows.length === 0) {
-    showMessage(noLocalBookingsText, openmyacc, bookingHistoryTitle);
+    showMessage(noLocalBookingsText, openMyAccount, bookingHistoryTitle);
     return;
   }
   showEntries(historyEntries(rows), open);
@@ -98,7 +98,7 @@ export function loaduserbookedcardetail(open: OpenEntry): void {
       cacheBuster: true,
     });
   } else {
-    queryshowhistorylistinmybookingDB((rows) => querySuccesshistorylistinmybooking(rows, open));
+    readHistoryRows((rows) => querySuccesshistorylistinmybooking(rows, open));
   }
   window.setTimeout(() => {
     hideLoader(loader, content);

@@ -1,6 +1,6 @@
 import { byId, onTouchStart } from "../frame/shell/dom.ts";
 import { createSubmitGuard, type SubmitGuard } from "../frame/shell/guard.ts";
-import { setCancelledInDB } from "../frame/store/history-db.ts";
+import { markCancelledInHistory } from "../frame/store/history-db.ts";
 import { hideLoader, showLoader } from "../frame/shell/loader.ts";
 import { askQuestion, showMessage, showOffline } from "../frame/shell/messages.ts";
 import { checkConnection } from "../frame/shell/network.ts";
@@ -81,7 +81,7 @@ function cancelConfirmed(road: CancelRoad, guard: SubmitGuard): void {
           settings.successButton,
         );
       };
-      setCancelledInDB(code, tell);
+      markCancelledInHistory(code, tell);
       window.setTimeout(tell, markGiveUpMs);
     },
     () => showMessage(failedText, giveBack, cancelTitle),

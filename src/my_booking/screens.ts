@@ -1,7 +1,7 @@
 import { createBackStates } from "../frame/shell/back.ts";
 import { byId } from "../frame/shell/dom.ts";
-import { openmyacc } from "../frame/session/login-session.ts";
-import { openfaq } from "../frame/shell/pages.ts";
+import { openMyAccount } from "../frame/session/login-session.ts";
+import { openFaq } from "../frame/shell/pages.ts";
 import { type BackState, backStep, type ScreenId, screens, stateOfScreen } from "./back-states.ts";
 import { page } from "./page-state.ts";
 
@@ -24,7 +24,7 @@ export function showScreen(screen: ScreenId): void {
 
 function runBack(state: BackState): void {
   const step = backStep(state);
-  if (step?.kind === "myAccount") openmyacc();
+  if (step?.kind === "myAccount") openMyAccount();
   else if (step?.kind === "show") showScreen(step.screen);
   else if (step?.kind === "restore") goback();
 }
@@ -53,6 +53,6 @@ export function gotofaqfrom(screen: ScreenId): () => void {
     byId(screen).hidden = true;
     page.backtohistory = screen;
     backStates.set("faq");
-    openfaq("my_booking");
+    openFaq("my_booking");
   };
 }

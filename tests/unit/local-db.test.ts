@@ -2,21 +2,27 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import {
   accountState,
   type PersonalDetailsRow,
-  populateaddaccountDB,
-  populateaddaccountfrombooknowDB,
-  populateupdateaccountDB,
-  populateupdateaccountfrombooknowDB,
-  querygetaccountDB,
-  queryshowaccDB,
+  insertAccountFromMyAccount,
+  insertAccountFromBooking,
+  updateAccountFromMyAccount,
+  updateAccountFromBooking,
+  countAccountRows,
+  readAccountRow,
 } from "../../src/frame/store/account-db.ts";
 import {
   type BookingHistoryRow,
-  populateaddhistorylistDB,
-  populateupdatehistorylistDB,
-  queryshowhistorylistinmybookingDB,
-  setCancelledInDB,
+  addHistoryRow,
+  updateHistoryRow,
+  readHistoryRows,
+  markCancelledInHistory,
 } from "../../src/frame/store/history-db.ts";
-import { errorCB, loaddb, openLocalDb, quendalDatabase, schema } from "../../src/frame/store/local-db.ts";
+import {
+  traceDatabaseError,
+  createLocalTables,
+  openLocalDb,
+  quendalDatabase,
+  schema,
+} from "../../src/frame/store/local-db.ts";
 import type { BookingSummary } from "../../src/frame/service/records.ts";
 import { closeDatabase, type SqlRow, type SqlValue } from "../../src/platform/database.ts";
 
@@ -29,8 +35,8 @@ beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation((line: unknown) => {
     traced.push(String(line));
   });
-  accountState.LocalPersonalInfo = null;
-  accountState.accounttablelen = null;
+  accountState.storedDetails = null;
+  accountState.accountRowCount = null;
 });
 
 afterEach(async () => {
@@ -57,7 +63,7 @@ const sqlErrors = () => traced.filter((line) => line.includes("Error processing 
 
 describe("set-up", () => {
   test("loaddb creates the five tables, in order, with their columns in order", async () => {
-    loaddb();
+    createLocalTables();
     const tables = await query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
     expect(tables.map((row) => row.name)).toEqual([
       "favbranchlist",
@@ -75,9 +81,9 @@ describe("set-up", () => {
   });
 
   test("a later start keeps the tables and their rows", async () => {
-    loaddb();
+    createLocalTables();
     await query("INSERT INTO favbranchlist (id, name) VALUES (?, ?)", ["7", "Leeds"]);
-    loaddb();
+    createLocalTables();
     expect(await query("SELECT * FROM favbranchlist")).toEqual([{ id: "7", name: "Leeds" }]);
     expect(sqlErrors()).toEqual([]);
   });
@@ -85,7 +91,7 @@ describe("set-up", () => {
   test.each(schema)(
     "$table refuses a second row with the same $unique, and keeps the first",
     async (table) => {
-      loaddb();
+      createLocalTables();
       const columns = table.columns.join(", ");
       const marks = table.columns.map(() => "?").join(", ");
       const first = table.columns.map((column) => `${column} 1`);
@@ -100,16 +106,16 @@ describe("set-up", () => {
   );
 
   test("errorCB writes the database's message to the trace", () => {
-    errorCB({ message: "no such table: account" });
+    traceDatabaseError({ message: "no such table: account" });
     expect(traced).toEqual(["[trace] Error processing SQL: no such table: account"]);
   });
 
   test("a read before the tables exist only logs the failure", async () => {
     const counted = vi.fn();
-    querygetaccountDB(counted);
+    countAccountRows(counted);
     await query("SELECT 1");
     expect(counted).not.toHaveBeenCalled();
-    expect(accountState.accounttablelen).toBeNull();
+    expect(accountState.accountRowCount).toBeNull();
     expect(sqlErrors().length).toBeGreaterThan(0);
     expect(sqlErrors()[0]).toMatch(/no such table: account/);
   });
@@ -128,44 +134,44 @@ const details = (overrides: Partial<PersonalDetailsRow> = {}): PersonalDetailsRo
   ...overrides,
 });
 
-const readBack = () => new Promise<PersonalDetailsRow | null>((resolve) => queryshowaccDB(resolve));
-const countRows = () => new Promise<number>((resolve) => querygetaccountDB(resolve));
+const readBack = () => new Promise<PersonalDetailsRow | null>((resolve) => readAccountRow(resolve));
+const countRows = () => new Promise<number>((resolve) => countAccountRows(resolve));
 
 describe("account", () => {
-  beforeEach(() => loaddb());
+  beforeEach(() => createLocalTables());
 
   test("an empty table counts 0 and a read leaves the page values as they were", async () => {
     expect(await countRows()).toBe(0);
-    expect(accountState.accounttablelen).toBe(0);
+    expect(accountState.accountRowCount).toBe(0);
     expect(await readBack()).toBeNull();
-    expect(accountState.LocalPersonalInfo).toBeNull();
+    expect(accountState.storedDetails).toBeNull();
   });
 
   const inserts = [
-    { writer: "populateaddaccountDB", insert: populateaddaccountDB },
-    { writer: "populateaddaccountfrombooknowDB", insert: populateaddaccountfrombooknowDB },
+    { writer: "populateaddaccountDB", insert: insertAccountFromMyAccount },
+    { writer: "populateaddaccountfrombooknowDB", insert: insertAccountFromBooking },
   ];
   test.each(inserts)("$writer stores the row and reads it again", async ({ insert }) => {
     const written = await new Promise((resolve) => insert(details(), resolve));
     expect(written).toEqual(details());
-    expect(accountState.LocalPersonalInfo).toEqual(details());
+    expect(accountState.storedDetails).toEqual(details());
     expect(await countRows()).toBe(1);
     expect(await query("SELECT * FROM account")).toEqual([details()]);
   });
 
   test("a second insert with the same last name is refused and the row stays", async () => {
-    await new Promise((resolve) => populateaddaccountDB(details(), resolve));
-    populateaddaccountfrombooknowDB(details({ firstname: "Other" }));
+    await new Promise((resolve) => insertAccountFromMyAccount(details(), resolve));
+    insertAccountFromBooking(details({ firstname: "Other" }));
     expect(await query("SELECT firstname FROM account")).toEqual([{ firstname: "Jo" }]);
     expect(sqlErrors()[0]).toMatch(/UNIQUE constraint failed: account\.lastname/);
   });
 
   const updates = [
-    { writer: "populateupdateaccountDB", update: populateupdateaccountDB },
-    { writer: "populateupdateaccountfrombooknowDB", update: populateupdateaccountfrombooknowDB },
+    { writer: "populateupdateaccountDB", update: updateAccountFromMyAccount },
+    { writer: "populateupdateaccountfrombooknowDB", update: updateAccountFromBooking },
   ];
   test.each(updates)("$writer rewrites the one row, a changed last name included", async ({ update }) => {
-    await new Promise((resolve) => populateaddaccountDB(details(), resolve));
+    await new Promise((resolve) => insertAccountFromMyAccount(details(), resolve));
     const changed = details({ lastname: "Smith", firstname: "Joanna", city: "York", postcode: "YO1 7HH" });
     const written = await new Promise((resolve) => update(changed, resolve));
     expect(written).toEqual(changed);
@@ -173,14 +179,14 @@ describe("account", () => {
   });
 
   test("an update with no row stored changes nothing and is no failure", async () => {
-    await new Promise((resolve) => populateupdateaccountDB(details(), resolve));
+    await new Promise((resolve) => updateAccountFromMyAccount(details(), resolve));
     expect(await countRows()).toBe(0);
     expect(sqlErrors()).toEqual([]);
   });
 
   test("values are bound, not spliced: a quote and SQL text are stored as typed", async () => {
     const hostile = details({ lastname: "O'Brien'); DELETE FROM account; --", city: "St. Ives" });
-    await new Promise((resolve) => populateaddaccountDB(hostile, resolve));
+    await new Promise((resolve) => insertAccountFromMyAccount(hostile, resolve));
     expect(await query("SELECT lastname, city FROM account")).toEqual([
       { lastname: hostile.lastname, city: "St. Ives" },
     ]);
@@ -208,13 +214,11 @@ const booking = (overrides: Partial<BookingSummary> = {}): BookingSummary => ({
   ...overrides,
 });
 
-const history = () =>
-  new Promise<BookingHistoryRow[]>((resolve) => queryshowhistorylistinmybookingDB(resolve));
-const added = (summary: BookingSummary) =>
-  new Promise<void>((resolve) => populateaddhistorylistDB(summary, resolve));
+const history = () => new Promise<BookingHistoryRow[]>((resolve) => readHistoryRows(resolve));
+const added = (summary: BookingSummary) => new Promise<void>((resolve) => addHistoryRow(summary, resolve));
 
 describe("booking history", () => {
-  beforeEach(() => loaddb());
+  beforeEach(() => createLocalTables());
 
   test("a new booking is stored as received, numbers as text, the cancel mark as 0 or 1", async () => {
     await added(booking());
@@ -249,7 +253,7 @@ describe("booking history", () => {
 
   test("a second booking with the same code is refused and the row stays as it was", async () => {
     await added(booking());
-    populateaddhistorylistDB(booking({ BranchName: "York" }));
+    addHistoryRow(booking({ BranchName: "York" }));
     expect((await history()).map((row) => row.BranchName)).toEqual(["Leeds City"]);
     expect(sqlErrors()[0]).toMatch(/UNIQUE constraint failed: bookinghistory\.BookingCode/);
   });
@@ -263,7 +267,7 @@ describe("booking history", () => {
     await added(booking());
     await added(booking({ BookingCode: "OTHER" }));
     await new Promise<void>((resolve) =>
-      populateupdatehistorylistDB(
+      updateHistoryRow(
         "QX1001",
         {
           BranchName: "York Station",
@@ -296,14 +300,14 @@ describe("booking history", () => {
   test("a cancel mark sets IsCanceled in its row only and reports completion", async () => {
     await added(booking());
     await added(booking({ BookingCode: "QX1002" }));
-    const written = await new Promise<boolean>((resolve) => setCancelledInDB("QX1002", resolve));
+    const written = await new Promise<boolean>((resolve) => markCancelledInHistory("QX1002", resolve));
     expect(written).toBe(true);
     expect((await history()).map((row) => row.IsCanceled)).toEqual([0, 1]);
   });
 
   test("a cancel mark that matches no row changes nothing and is no failure", async () => {
     await added(booking());
-    const written = await new Promise<boolean>((resolve) => setCancelledInDB("NOT-HERE", resolve));
+    const written = await new Promise<boolean>((resolve) => markCancelledInHistory("NOT-HERE", resolve));
     expect(written).toBe(true);
     expect((await history()).map((row) => row.IsCanceled)).toEqual([0]);
     expect(sqlErrors()).toEqual([]);
@@ -311,7 +315,7 @@ describe("booking history", () => {
 
   test("a cancel mark that fails still reports its completion", async () => {
     await query("DROP TABLE bookinghistory");
-    const written = await new Promise<boolean>((resolve) => setCancelledInDB("QX1001", resolve));
+    const written = await new Promise<boolean>((resolve) => markCancelledInHistory("QX1001", resolve));
     expect(written).toBe(false);
     expect(sqlErrors()[0]).toMatch(/no such table: bookinghistory/);
   });

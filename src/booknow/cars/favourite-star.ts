@@ -7,9 +7,9 @@ import { isTicked } from "../../frame/forms/tickbox.ts";
 import { isLoggedIn } from "../../frame/session/login-session.ts";
 import { starActive, starNormal } from "./car-details.ts";
 import {
-  populateaddcarlistDB,
-  populatedeletecarlistDB,
-  queryshowfavcarlistinlocationDB,
+  addFavouriteClass,
+  removeFavouriteClass,
+  readFavouriteClasses,
 } from "../../frame/store/favourites-db.ts";
 import { page } from "../state.ts";
 
@@ -37,7 +37,7 @@ function sendFavourite(method: "POST" | "DELETE", classId: string): void {
 }
 
 /** After a local write the table is read again; the screen stays as it is. */
-const readAgain = () => queryshowfavcarlistinlocationDB(() => {});
+const readAgain = () => readFavouriteClasses(() => {});
 
 /** `makeitasfavcar`. */
 export function makeitasfavcar(): void {
@@ -47,8 +47,8 @@ export function makeitasfavcar(): void {
   const makeFavourite = isTicked(star, starNormal);
   star.src = makeFavourite ? starActive : starNormal;
   if (isLoggedIn()) sendFavourite(makeFavourite ? "POST" : "DELETE", chosen.idCarClass);
-  else if (makeFavourite) populateaddcarlistDB(chosen.idCarClass, chosen.carCode, readAgain);
-  else populatedeletecarlistDB(chosen.idCarClass, readAgain);
+  else if (makeFavourite) addFavouriteClass(chosen.idCarClass, chosen.carCode, readAgain);
+  else removeFavouriteClass(chosen.idCarClass, readAgain);
 }
 
 export function bindFavouriteStar(): void {

@@ -1,5 +1,5 @@
 import { byId } from "../../frame/shell/dom.ts";
-import { queryshowfavcarlistinlocationDB } from "../../frame/store/favourites-db.ts";
+import { readFavouriteClasses } from "../../frame/store/favourites-db.ts";
 import { addEntry, emptyList, selectValue } from "../../frame/forms/lists.ts";
 import { noneValue } from "../quote/quote-checks.ts";
 import type { CarCategory } from "../../frame/service/records.ts";
@@ -20,7 +20,7 @@ export function showCarTypes(categories: readonly CarCategory[]): void {
 
 /** `onloadshowfavcar`: the guest's favourite classes (every user's, in fact) from `favcarlists`. */
 export function onloadshowfavcar(): void {
-  queryshowfavcarlistinlocationDB((classes) => {
+  readFavouriteClasses((classes) => {
     if (classes.length === 0) return;
     byId("favcarlabel").hidden = false;
     byId("favcarclass1").hidden = false;

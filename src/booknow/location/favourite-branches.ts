@@ -2,7 +2,7 @@ import { getKey } from "../../frame/store/keys.ts";
 import { path, serviceGet } from "../../frame/service/service.ts";
 import { isLoggedIn } from "../../frame/session/login-session.ts";
 import { afterWaitAndRead } from "../../frame/store/wait-and-read.ts";
-import { type BranchEntry, querygetfavbranchDB } from "../../frame/store/favourites-db.ts";
+import { type BranchEntry, readFavouriteBranchRows } from "../../frame/store/favourites-db.ts";
 import { readFavouriteBranches } from "./branch-readers.ts";
 import { page } from "../state.ts";
 
@@ -33,7 +33,7 @@ export function readFavouriteBranchesAtStart(setFavBranch: () => void): void {
   }
   afterWaitAndRead(
     favouritesWaitMs,
-    querygetfavbranchDB,
+    readFavouriteBranchRows,
     (branches) => {
       keepFavourites(branches);
       setFavBranch();

@@ -46,7 +46,7 @@ export function pickupBranchName(
   return answerBranchName.trim() === "" ? "" : answerBranchName;
 }
 
-/** The row values of `populateupdatehistorylistDB`. */
+/** The row values of `updateHistoryRow`. */
 export function upgradeHistoryRow(
   values: UpgradeHistoryValues,
   chosen: Pick<ChosenOffer, "carCode" | "imageurl">,

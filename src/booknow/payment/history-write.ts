@@ -1,4 +1,4 @@
-import { populateaddhistorylistDB, populateupdatehistorylistDB } from "../../frame/store/history-db.ts";
+import { addHistoryRow, updateHistoryRow } from "../../frame/store/history-db.ts";
 import type { BookingResult } from "../../frame/service/records.ts";
 import { favouriteBranches, type PaymentShown, page } from "../state.ts";
 import { pickupBranchName, type UpgradeHistoryValues, upgradeHistoryRow } from "./history-values.ts";
@@ -14,11 +14,11 @@ export function writeHistory(
 ): void {
   const booking = result?.Booking;
   if (!booking) return;
-  if (history === "add") populateaddhistorylistDB(booking);
+  if (history === "add") addHistoryRow(booking);
   const upgrade = page.upgrade;
   const search = page.search;
   if (history === "update" && upgrade && search && values) {
     const branch = pickupBranchName(search, favouriteBranches(), booking.BranchName);
-    populateupdatehistorylistDB(upgrade.bookcode, upgradeHistoryRow(values, shown.chosen, branch));
+    updateHistoryRow(upgrade.bookcode, upgradeHistoryRow(values, shown.chosen, branch));
   }
 }

@@ -1,8 +1,8 @@
 import {
   accountState,
   type PersonalDetailsRow,
-  querygetaccountDB,
-  queryshowaccDB,
+  countAccountRows,
+  readAccountRow,
 } from "../../frame/store/account-db.ts";
 import { byId } from "../../frame/shell/dom.ts";
 import { getKey } from "../../frame/store/keys.ts";
@@ -73,10 +73,10 @@ function prefillGuest(): void {
       loadCountries(null);
       return;
     }
-    const stored = readLimits(accountState.LocalPersonalInfo);
-    afterWaitAndRead(rowWaitMs, queryshowaccDB, fillFromStoredRow, stored);
+    const stored = readLimits(accountState.storedDetails);
+    afterWaitAndRead(rowWaitMs, readAccountRow, fillFromStoredRow, stored);
   };
-  afterWaitAndRead(countWaitMs, querygetaccountDB, counted, readLimits(accountState.accounttablelen ?? 0));
+  afterWaitAndRead(countWaitMs, countAccountRows, counted, readLimits(accountState.accountRowCount ?? 0));
 }
 
 function prefillUpgrade(): void {

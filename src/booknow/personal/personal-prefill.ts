@@ -47,7 +47,7 @@ export function prefillFromUserAccount(answer: unknown): PersonalPrefill | null 
   };
 }
 
-/** From the guest's `account` row (`LocalPersonalInfo`). */
+/** From the guest's `account` row (`storedDetails`). */
 export function prefillFromAccountRow(row: PersonalDetailsRow): PersonalPrefill {
   return {
     fields: {

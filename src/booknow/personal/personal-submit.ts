@@ -1,7 +1,7 @@
 import {
-  populateaddaccountfrombooknowDB,
-  populateupdateaccountfrombooknowDB,
-  querygetaccountDB,
+  insertAccountFromBooking,
+  updateAccountFromBooking,
+  countAccountRows,
 } from "../../frame/store/account-db.ts";
 import { byId } from "../../frame/shell/dom.ts";
 import { createSubmitGuard, type SubmitGuard } from "../../frame/shell/guard.ts";
@@ -51,9 +51,9 @@ function creation(): AccountCreation<CustomerDetails> {
 /** A guest's details are kept for next time: the one row is added, or rewritten. */
 function storeGuestDetails(details: CustomerDetails): void {
   const row = accountRowOf(details);
-  querygetaccountDB((count) => {
-    if (accountWriteFor(count) === "insert") populateaddaccountfrombooknowDB(row);
-    else populateupdateaccountfrombooknowDB(row);
+  countAccountRows((count) => {
+    if (accountWriteFor(count) === "insert") insertAccountFromBooking(row);
+    else updateAccountFromBooking(row);
   });
 }
 

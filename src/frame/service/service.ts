@@ -1,7 +1,7 @@
 import { sendHttp } from "../../platform/http.ts";
 import { readAnswer } from "./answers.ts";
 import { getKey } from "../store/keys.ts";
-import { gloabalService } from "../settings/settings.ts";
+import { serviceBase } from "../settings/settings.ts";
 import { answerLine, requestLine, trace } from "./trace.ts";
 
 // Requests to the firm's web service: the base URL and a relative path, the cache-buster
@@ -40,7 +40,7 @@ export type OnFailure = (status: number) => void;
 
 /** The full address of a path, with the cache-buster when asked for. */
 export function serviceAddress(relativePath: string, cacheBuster: boolean, now = Date.now()): string {
-  return `${gloabalService()}${relativePath}${cacheBuster ? `?${now}` : ""}`;
+  return `${serviceBase()}${relativePath}${cacheBuster ? `?${now}` : ""}`;
 }
 
 function send(

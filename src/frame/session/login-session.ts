@@ -1,10 +1,10 @@
-import { querygetaccountDB } from "../store/account-db.ts";
+import { countAccountRows } from "../store/account-db.ts";
 import { getKey, setKey } from "../store/keys.ts";
 import { openPage } from "../shell/pages.ts";
 import { afterWaitAndRead } from "../store/wait-and-read.ts";
 
 // The login session: the keys `emailid` and `usertoken`, always written together (the empty
-// text means nobody is logged in), and `openmyacc`, by which the pages open My Account.
+// text means nobody is logged in), and `openMyAccount`, by which the pages open My Account.
 
 /** The login test: a non-empty `emailid` means somebody is logged in. */
 export function isLoggedIn(): boolean {
@@ -27,18 +27,18 @@ const countWaitMs = 300;
 const countGiveUpMs = 2000;
 
 /**
- * `openmyacc`: opens My Account directly for a logged-in user; a guest's page is told
+ * Opens My Account directly for a logged-in user; a guest's page is told
  * whether the guest's personal details exist ("data=insert" or "data=update"), once the count
  * has answered and 300 ms have passed.
  */
-export function openmyacc(): void {
+export function openMyAccount(): void {
   if (isLoggedIn()) {
     openPage("my_account");
     return;
   }
   afterWaitAndRead(
     countWaitMs,
-    querygetaccountDB,
+    countAccountRows,
     (count) => openPage("my_account", { data: count <= 0 ? "insert" : "update" }),
     { giveUpMs: countGiveUpMs, none: 0 },
   );

@@ -26,8 +26,8 @@ export function resolveServiceBase(setting: string, pageAddress: string): string
 
 let resolved: string | null = null;
 
-/** `gloabalService`: the base URL of the firm's web service. */
-export function gloabalService(): string {
+/** The base URL of the firm's web service. */
+export function serviceBase(): string {
   resolved ??= resolveServiceBase(serviceSetting, window.location.href);
   return resolved;
 }

@@ -46,8 +46,8 @@ export function pageVars(): UrlVars {
   return getUrlVars(currentAddress());
 }
 
-/** `openfaq`: remembers the calling page and opens the FAQ page 50 ms later. */
-export function openfaq(callingPage: PageName): void {
+/** Remembers the calling page and opens the FAQ page 50 ms later. */
+export function openFaq(callingPage: PageName): void {
   setKey("calledFAQFrom", callingPage);
   openPage("faq", {}, 50);
 }

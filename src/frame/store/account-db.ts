@@ -18,13 +18,13 @@ export interface PersonalDetailsRow {
 
 /** Page memory: both start with no value and are lost when the page changes. */
 export interface AccountPageState {
-  /** `LocalPersonalInfo`: the row last read; a read that finds no row leaves it as it was. */
-  LocalPersonalInfo: PersonalDetailsRow | null;
-  /** `accounttablelen`: the number of rows found by the last count on this page. */
-  accounttablelen: number | null;
+  /** The row last read; a read that finds no row leaves it as it was. */
+  storedDetails: PersonalDetailsRow | null;
+  /** The number of rows found by the last count on this page. */
+  accountRowCount: number | null;
 }
 
-export const accountState: AccountPageState = { LocalPersonalInfo: null, accounttablelen: null };
+export const accountState: AccountPageState = { storedDetails: null, accountRowCount: null };
 
 function personalDetailsOf(row: SqlRow): PersonalDetailsRow {
   const text = (column: keyof PersonalDetailsRow) => textOf(row[column]);
@@ -46,25 +46,25 @@ function valuesOf(details: PersonalDetailsRow): string[] {
   return accountColumns.map((column) => details[column]);
 }
 
-/** `querygetaccountDB`: counts the rows into `accounttablelen`, and reports the count. */
-export function querygetaccountDB(report: (count: number) => void = () => {}): void {
+/** Counts the rows into `accountRowCount`, and reports the count. */
+export function countAccountRows(report: (count: number) => void = () => {}): void {
   readRows("SELECT * FROM account", (rows) => {
-    accountState.accounttablelen = rows.length;
+    accountState.accountRowCount = rows.length;
     report(rows.length);
   });
 }
 
-/** `queryshowaccDB`: reads the row into `LocalPersonalInfo` (the last row read stands). */
-export function queryshowaccDB(onRead: (info: PersonalDetailsRow | null) => void = () => {}): void {
+/** Reads the row into `storedDetails` (the last row read stands). */
+export function readAccountRow(onRead: (info: PersonalDetailsRow | null) => void = () => {}): void {
   readRows("SELECT * FROM account ORDER BY rowid", (rows) => {
-    for (const row of rows) accountState.LocalPersonalInfo = personalDetailsOf(row);
-    onRead(accountState.LocalPersonalInfo);
+    for (const row of rows) accountState.storedDetails = personalDetailsOf(row);
+    onRead(accountState.storedDetails);
   });
 }
 
-/** `successselectaccountCB`: reads the row again after a write. */
-export function successselectaccountCB(onRead?: (info: PersonalDetailsRow | null) => void): void {
-  queryshowaccDB(onRead);
+/** Reads the row again after a write. */
+export function rereadAccountRow(onRead?: (info: PersonalDetailsRow | null) => void): void {
+  readAccountRow(onRead);
 }
 
 const insertSql = `INSERT INTO account (${accountColumns.join(", ")}) VALUES (${accountColumns.map(() => "?").join(", ")})`;
@@ -91,14 +91,14 @@ function writeAccount(
     valuesOf(details),
     () => {
       outcome?.written();
-      successselectaccountCB(onRead);
+      rereadAccountRow(onRead);
     },
     () => outcome?.failed(),
   );
 }
 
-/** `populateaddaccountDB`: inserts the row from My Account's form. */
-export function populateaddaccountDB(
+/** Inserts the row from My Account's form. */
+export function insertAccountFromMyAccount(
   form: PersonalDetailsRow,
   onRead?: (info: PersonalDetailsRow | null) => void,
   outcome?: WriteOutcome,
@@ -106,8 +106,8 @@ export function populateaddaccountDB(
   writeAccount(insertSql, form, onRead, outcome);
 }
 
-/** `populateupdateaccountDB`: rewrites the row from My Account's form. */
-export function populateupdateaccountDB(
+/** Rewrites the row from My Account's form. */
+export function updateAccountFromMyAccount(
   form: PersonalDetailsRow,
   onRead?: (info: PersonalDetailsRow | null) => void,
   outcome?: WriteOutcome,
@@ -115,16 +115,16 @@ export function populateupdateaccountDB(
   writeAccount(updateSql, form, onRead, outcome);
 }
 
-/** `populateaddaccountfrombooknowDB`: inserts the row from Book Now's personal details. */
-export function populateaddaccountfrombooknowDB(
+/** Inserts the row from Book Now's personal details. */
+export function insertAccountFromBooking(
   details: PersonalDetailsRow,
   onRead?: (info: PersonalDetailsRow | null) => void,
 ): void {
   writeAccount(insertSql, details, onRead);
 }
 
-/** `populateupdateaccountfrombooknowDB`: rewrites the row from Book Now's personal details. */
-export function populateupdateaccountfrombooknowDB(
+/** Rewrites the row from Book Now's personal details. */
+export function updateAccountFromBooking(
   details: PersonalDetailsRow,
   onRead?: (info: PersonalDetailsRow | null) => void,
 ): void {

@@ -1,4 +1,4 @@
-import { errorCB, openLocalDb, readRows, textOf } from "./local-db.ts";
+import { traceDatabaseError, openLocalDb, readRows, textOf } from "./local-db.ts";
 
 // The guest's favourites in the local database: branches (`favbranchlist`, written by the
 // Branch Locator) and car classes (`favcarlists`), values always bound as parameters.
@@ -9,8 +9,8 @@ export interface BranchEntry {
   name: string;
 }
 
-/** `querygetfavbranchDB`: every favourite branch, in the order read. */
-export function querygetfavbranchDB(onRows: (branches: BranchEntry[]) => void): void {
+/** Every favourite branch, in the order read. */
+export function readFavouriteBranchRows(onRows: (branches: BranchEntry[]) => void): void {
   readRows("SELECT id, name FROM favbranchlist", (rows) =>
     onRows(rows.map((row) => ({ id: textOf(row.id), name: textOf(row.name) }))),
   );
@@ -21,27 +21,26 @@ export interface FavouriteClass {
   carname: string;
 }
 
-/** `queryshowfavcarlistinlocationDB`: every favourite car class, in the order read. */
-export function queryshowfavcarlistinlocationDB(onRows: (classes: FavouriteClass[]) => void): void {
+/** Every favourite car class, in the order read. */
+export function readFavouriteClasses(onRows: (classes: FavouriteClass[]) => void): void {
   readRows("SELECT carid, carname FROM favcarlists", (rows) =>
     onRows(rows.map((row) => ({ carid: textOf(row.carid), carname: textOf(row.carname) }))),
   );
 }
 
-/** `populateaddcarlistDB`: a class already a favourite is refused by the unique `carid`. */
-export function populateaddcarlistDB(carid: string, carname: string, onDone: () => void = () => {}): void {
+/** A class already a favourite is refused by the unique `carid`. */
+export function addFavouriteClass(carid: string, carname: string, onDone: () => void = () => {}): void {
   openLocalDb().transaction(
     (tx) => tx.executeSql("INSERT INTO favcarlists (carid, carname) VALUES (?, ?)", [carid, carname]),
-    errorCB,
+    traceDatabaseError,
     onDone,
   );
 }
 
-/** `populatedeletecarlistDB`. */
-export function populatedeletecarlistDB(carid: string, onDone: () => void = () => {}): void {
+export function removeFavouriteClass(carid: string, onDone: () => void = () => {}): void {
   openLocalDb().transaction(
     (tx) => tx.executeSql("DELETE FROM favcarlists WHERE carid = ?", [carid]),
-    errorCB,
+    traceDatabaseError,
     onDone,
   );
 }

@@ -1,7 +1,7 @@
 import type { SqlRow, SqlValue } from "../../platform/database.ts";
 import { numberText } from "../service/body.ts";
 import { serviceDateText } from "../values/dates.ts";
-import { errorCB, openLocalDb, readRows, textOf, writeRows } from "./local-db.ts";
+import { traceDatabaseError, openLocalDb, readRows, textOf, writeRows } from "./local-db.ts";
 import type { BookingSummary } from "../service/records.ts";
 import { trace, traceBodies } from "../service/trace.ts";
 
@@ -96,43 +96,39 @@ const insertSql = `INSERT INTO bookinghistory (BookingCode, BranchName, Car, Dro
 const upgradeSql = `UPDATE bookinghistory SET BranchName = ?, Car = ?, DropOffDate = ?, Duration = ?,
   PickupDate = ?, Thumbnail = ?, Total = ? WHERE BookingCode = ?`;
 
-/** `successselecthistorylistCB`: the rows, for the trace only; their codes in development builds. */
-export function successselecthistorylistCB(): void {
+/** The rows, for the trace only; their codes in development builds. */
+export function traceHistoryRows(): void {
   readRows("SELECT BookingCode FROM bookinghistory ORDER BY rowid", (rows) => {
     const codes = traceBodies ? ` ${rows.map((row) => textOf(row.BookingCode)).join(", ")}` : "";
     trace(`booking history: ${rows.length} rows${codes}`);
   });
 }
 
-/** `populateaddhistorylistDB`: adds a guest's new booking; a code already there is refused. */
-export function populateaddhistorylistDB(booking: BookingSummary, onWritten?: () => void): void {
+/** Adds a guest's new booking; a code already there is refused. */
+export function addHistoryRow(booking: BookingSummary, onWritten?: () => void): void {
   writeRows(insertSql, historyValuesOf(booking), () => {
-    successselecthistorylistCB();
+    traceHistoryRows();
     onWritten?.();
   });
 }
 
-/** `populateupdatehistorylistDB`: rewrites the row of an upgraded booking. */
-export function populateupdatehistorylistDB(
-  bookcode: string,
-  upgrade: UpgradeHistoryRow,
-  onWritten?: () => void,
-): void {
+/** Rewrites the row of an upgraded booking. */
+export function updateHistoryRow(bookcode: string, upgrade: UpgradeHistoryRow, onWritten?: () => void): void {
   writeRows(upgradeSql, upgradeValuesOf(bookcode, upgrade), () => {
-    successselecthistorylistCB();
+    traceHistoryRows();
     onWritten?.();
   });
 }
 
 /**
- * `setCancelledInDB`: marks the cancelled booking's row, if this device has one, and reports
+ * Marks the cancelled booking's row, if this device has one, and reports
  * when its transaction has ended (`written` false after a failure).
  */
-export function setCancelledInDB(bookcode: string, onComplete: (written: boolean) => void): void {
+export function markCancelledInHistory(bookcode: string, onComplete: (written: boolean) => void): void {
   openLocalDb().transaction(
     (tx) => tx.executeSql("UPDATE bookinghistory SET IsCanceled = 1 WHERE BookingCode = ?", [bookcode]),
     (error) => {
-      errorCB(error);
+      traceDatabaseError(error);
       onComplete(false);
     },
     () => onComplete(true),
@@ -140,10 +136,10 @@ export function setCancelledInDB(bookcode: string, onComplete: (written: boolean
 }
 
 /**
- * `queryshowhistorylistinmybookingDB`: every row in the order the rows were added, handed to
+ * Every row in the order the rows were added, handed to
  * My Booking's row handler.
  */
-export function queryshowhistorylistinmybookingDB(
+export function readHistoryRows(
   querySuccesshistorylistinmybooking: (rows: BookingHistoryRow[]) => void,
 ): void {
   readRows("SELECT * FROM bookinghistory ORDER BY rowid", (rows) => {

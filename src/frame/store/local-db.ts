@@ -91,24 +91,24 @@ export function createTableSql(table: TableSchema): string {
   return `CREATE TABLE IF NOT EXISTS ${table.table} (${columns.join(", ")})`;
 }
 
-/** `populateDB`: creates each missing table; existing tables and rows stay as they are. */
-export function populateDB(tx: SqlTransaction): void {
+/** Creates each missing table; existing tables and rows stay as they are. */
+export function createMissingTables(tx: SqlTransaction): void {
   for (const table of schema) tx.executeSql(createTableSql(table));
 }
 
-/** `errorCB`: the failure callback of every transaction and read; it only writes the trace. */
-export function errorCB(error: SqlError): void {
+/** The failure callback of every transaction and read; it only writes the trace. */
+export function traceDatabaseError(error: SqlError): void {
   trace(`Error processing SQL: ${error.message}`);
 }
 
-/** `successCB`: the tables are there. */
-export function successCB(): void {
+/** The tables are there. */
+export function traceTablesReady(): void {
   trace("local tables created");
 }
 
-/** `loaddb`: creates the missing tables. Only the home page runs it. */
-export function loaddb(): void {
-  openLocalDb().transaction(populateDB, errorCB, successCB);
+/** Creates the missing tables. Only the home page runs it. */
+export function createLocalTables(): void {
+  openLocalDb().transaction(createMissingTables, traceDatabaseError, traceTablesReady);
 }
 
 /** A stored value as text; none is the empty text. */
@@ -118,7 +118,7 @@ export function textOf(value: SqlValue | undefined): string {
 
 /**
  * Runs one writing statement with its bound `values` in its own transaction; `onWritten` runs
- * once it has committed; a failure goes to `errorCB`, then to `onFailed` where a screen waits.
+ * once it has committed; a failure goes to `traceDatabaseError`, then to `onFailed` where a screen waits.
  */
 export function writeRows(
   sql: string,
@@ -129,16 +129,16 @@ export function writeRows(
   openLocalDb().transaction(
     (tx) => tx.executeSql(sql, values),
     (error) => {
-      errorCB(error);
+      traceDatabaseError(error);
       onFailed();
     },
     onWritten,
   );
 }
 
-/** Reads every row of a statement in its own transaction; failures go to `errorCB`. */
+/** Reads every row of a statement in its own transaction; failures go to `traceDatabaseError`. */
 export function readRows(sql: string, onRows: (rows: readonly SqlRow[]) => void): void {
   openLocalDb().transaction((tx) => {
-    tx.executeSql(sql, [], (_tx, rows) => onRows(rows), errorCB);
-  }, errorCB);
+    tx.executeSql(sql, [], (_tx, rows) => onRows(rows), traceDatabaseError);
+  }, traceDatabaseError);
 }

@@ -1,9 +1,9 @@
 import {
-  populateaddcarlistDB,
-  querygetfavbranchDB,
-  queryshowfavcarlistinlocationDB,
+  addFavouriteClass,
+  readFavouriteBranchRows,
+  readFavouriteClasses,
 } from "../../../src/frame/store/favourites-db.ts";
-import { errorCB, openLocalDb } from "../../../src/frame/store/local-db.ts";
+import { traceDatabaseError, openLocalDb } from "../../../src/frame/store/local-db.ts";
 
 // Seeds and reads the guest's favourites for the Book Now and Branch Locator tests. The
 // favourite branches are written by the Branch Locator; here they are written directly.
@@ -13,7 +13,7 @@ function addBranch(id: string, name: string): Promise<void> {
     openLocalDb().transaction(
       (tx) => tx.executeSql("INSERT INTO favbranchlist (id, name) VALUES (?, ?)", [id, name]),
       (error) => {
-        errorCB(error);
+        traceDatabaseError(error);
         resolve();
       },
       resolve,
@@ -23,10 +23,10 @@ function addBranch(id: string, name: string): Promise<void> {
 
 const favdb = {
   addBranch,
-  branches: () => new Promise((resolve) => querygetfavbranchDB(resolve)),
+  branches: () => new Promise((resolve) => readFavouriteBranchRows(resolve)),
   addCarClass: (carid: string, carname: string) =>
-    new Promise<void>((resolve) => populateaddcarlistDB(carid, carname, resolve)),
-  carClasses: () => new Promise((resolve) => queryshowfavcarlistinlocationDB(resolve)),
+    new Promise<void>((resolve) => addFavouriteClass(carid, carname, resolve)),
+  carClasses: () => new Promise((resolve) => readFavouriteClasses(resolve)),
 };
 
 declare global {

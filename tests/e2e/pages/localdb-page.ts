@@ -1,13 +1,13 @@
 import {
   type PersonalDetailsRow,
-  populateaddaccountDB,
-  querygetaccountDB,
-  queryshowaccDB,
+  insertAccountFromMyAccount,
+  countAccountRows,
+  readAccountRow,
 } from "../../../src/frame/store/account-db.ts";
 import {
   type BookingHistoryRow,
-  populateaddhistorylistDB,
-  queryshowhistorylistinmybookingDB,
+  addHistoryRow,
+  readHistoryRows,
 } from "../../../src/frame/store/history-db.ts";
 import { openLocalDb } from "../../../src/frame/store/local-db.ts";
 import type { BookingSummary } from "../../../src/frame/service/records.ts";
@@ -29,12 +29,11 @@ function tables(): Promise<string[]> {
 const localdb = {
   tables,
   addAccount: (row: PersonalDetailsRow) =>
-    new Promise<PersonalDetailsRow | null>((resolve) => populateaddaccountDB(row, resolve)),
-  readAccount: () => new Promise<PersonalDetailsRow | null>((resolve) => queryshowaccDB(resolve)),
-  countAccount: () => new Promise<number>((resolve) => querygetaccountDB(resolve)),
-  addBooking: (booking: BookingSummary) =>
-    new Promise<void>((resolve) => populateaddhistorylistDB(booking, resolve)),
-  history: () => new Promise<BookingHistoryRow[]>((resolve) => queryshowhistorylistinmybookingDB(resolve)),
+    new Promise<PersonalDetailsRow | null>((resolve) => insertAccountFromMyAccount(row, resolve)),
+  readAccount: () => new Promise<PersonalDetailsRow | null>((resolve) => readAccountRow(resolve)),
+  countAccount: () => new Promise<number>((resolve) => countAccountRows(resolve)),
+  addBooking: (booking: BookingSummary) => new Promise<void>((resolve) => addHistoryRow(booking, resolve)),
+  history: () => new Promise<BookingHistoryRow[]>((resolve) => readHistoryRows(resolve)),
 };
 
 declare global {
