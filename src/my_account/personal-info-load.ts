@@ -53,8 +53,12 @@ function showCountries(countries: readonly CountryRecord[]): void {
  */
 export const countries = neededRead(personalTitle, (done, failed) => {
   emptyList(countryList());
-  const options = { cacheBuster: currentLoadMode() === "insert" };
-  neededGet("Data/Countries", options, countryListOf, showCountries)(done, failed);
+  const request = {
+    path: "Data/Countries",
+    cacheBuster: currentLoadMode() === "insert",
+    read: countryListOf,
+  };
+  neededGet(request, showCountries)(done, failed);
 });
 
 function fill(prefill: PersonalInfoPrefill): void {

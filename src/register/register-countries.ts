@@ -24,7 +24,7 @@ function fillCountries(list: HTMLSelectElement, countries: readonly CountryRecor
 export function registerCountries(list: HTMLSelectElement): NeededRead {
   return neededRead(
     title,
-    neededGet("Data/Countries", { cacheBuster: true }, countriesOf, (countries) =>
+    neededGet({ path: "Data/Countries", cacheBuster: true, read: countriesOf }, (countries) =>
       fillCountries(list, countries),
     ),
   );

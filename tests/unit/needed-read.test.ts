@@ -118,12 +118,7 @@ describe("a needed GET", () => {
     vi.stubGlobal("fetch", () => Promise.resolve(new Response(body, { status })));
     const use = vi.fn();
     const outcome = await new Promise<string>((resolve) =>
-      neededGet(
-        "Data/Countries",
-        {},
-        parseList,
-        use,
-      )(
+      neededGet({ path: "Data/Countries", read: parseList }, use)(
         () => resolve("done"),
         () => resolve("failed"),
       ),
@@ -136,12 +131,7 @@ describe("a needed GET", () => {
     vi.stubGlobal("fetch", () => Promise.resolve(new Response('["United Kingdom"]', { status: 200 })));
     const use = vi.fn();
     const outcome = await new Promise<string>((resolve) =>
-      neededGet(
-        "Data/Countries",
-        {},
-        parseList,
-        use,
-      )(
+      neededGet({ path: "Data/Countries", read: parseList }, use)(
         () => resolve("done"),
         () => resolve("failed"),
       ),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { noAnswerMs, path, serviceGet, serviceWrite } from "../../src/frame/service/service.ts";
+import { callService, noAnswerMs, path } from "../../src/frame/service/service.ts";
 import { resolveServiceBase } from "../../src/frame/settings/settings.ts";
 
 interface Sent {
@@ -27,13 +27,26 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Runs one request and resolves with what its handlers saw. */
-function run(send: (ok: (v: unknown) => void, fail: (s: number) => void) => void) {
+type Reader = (answer: unknown) => unknown;
+const asIs: Reader = (answer) => (answer === undefined ? null : answer);
+
+/** Runs one call and resolves with what its handlers saw. */
+function run(
+  method: "GET" | "POST" | "PUT" | "DELETE",
+  relativePath: string,
+  more: { body?: string; cacheBuster?: boolean; read?: Reader; secretAnswer?: boolean } = {},
+) {
   return new Promise<{ ok?: unknown; fail?: number }>((resolve) => {
-    send(
-      (ok) => resolve({ ok }),
-      (fail) => resolve({ fail }),
-    );
+    const parts = {
+      path: relativePath,
+      cacheBuster: more.cacheBuster,
+      read: more.read ?? asIs,
+      secretAnswer: more.secretAnswer,
+      onAnswer: (ok: unknown) => resolve({ ok }),
+      onFailure: (fail: number) => resolve({ fail }),
+    };
+    if (method === "GET") callService({ method, ...parts });
+    else callService({ method, body: more.body ?? "{}", ...parts });
   });
 }
 
@@ -49,10 +62,10 @@ describe("request forms", () => {
   it("adds the cache-buster at send time, and only when asked", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(1_000);
-    await run((ok, fail) => serviceGet("Data/FAQ", ok, { cacheBuster: true }, fail));
+    await run("GET", "Data/FAQ", { cacheBuster: true });
     vi.setSystemTime(2_000);
-    await run((ok, fail) => serviceGet("Data/FAQ", ok, { cacheBuster: true }, fail));
-    await run((ok, fail) => serviceGet("Data/Contact", ok, {}, fail));
+    await run("GET", "Data/FAQ", { cacheBuster: true });
+    await run("GET", "Data/Contact");
     expect(sent.map((s) => s.url.replace(/^.*mobileservice\.svc\//, ""))).toEqual([
       "Data/FAQ?1000",
       "Data/FAQ?2000",
@@ -61,8 +74,8 @@ describe("request forms", () => {
   });
 
   it("sends writes with a JSON body and the one Content-type header; reads with none", async () => {
-    await run((ok, fail) => serviceWrite("DELETE", "Booking/A/B/reason", "{}", ok, fail));
-    await run((ok, fail) => serviceGet("Data/FAQ", ok, {}, fail));
+    await run("DELETE", "Booking/A/B/reason", { body: "{}" });
+    await run("GET", "Data/FAQ");
     expect(sent[0]?.init).toMatchObject({
       method: "DELETE",
       body: "{}",
@@ -73,54 +86,91 @@ describe("request forms", () => {
   });
 });
 
+describe("paths that would leave the route they name", () => {
+  it.each([
+    ["a value of ..", path`Booking/${".."}/${".."}`],
+    ["a value of .", path`Booking/${"."}/${"Doe"}`],
+    ["a value of %2e%2e", "Booking/%2e%2e/Doe"],
+    ["a value of %2E.", "Booking/%2E./Doe"],
+    ["an empty value", path`Booking/${""}/${"Doe"}`],
+    ["a .. before the query", path`Data/Branches/${".."}?query=x`],
+  ])("%s is never sent and fails as a request without an answer", async (_what, relativePath) => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    expect(await run("DELETE", relativePath)).toEqual({ fail: 0 });
+    expect(sent).toEqual([]);
+    expect(debug.mock.calls.flat().join("\n")).toMatch(/not sent: .*path/);
+  });
+
+  it("a value holding dots among other characters is sent", async () => {
+    await run("GET", path`Booking/${"..A"}/${"O.Neill"}`);
+    expect(sent).toHaveLength(1);
+  });
+
+  it("fails after the caller's own step, not within it", () => {
+    const seen: number[] = [];
+    callService({
+      method: "GET",
+      path: "Booking//x",
+      read: asIs,
+      onAnswer: () => {},
+      onFailure: (s) => seen.push(s),
+    });
+    expect(seen).toEqual([]);
+  });
+});
+
 describe("answers", () => {
   const respond = (status: number, text: string) => {
     answer = () => Promise.resolve(new Response(status === 204 ? null : text, { status }));
   };
 
-  it("hands the parsed JSON to the success handler", async () => {
+  it("hands the read value to the answer handler", async () => {
     respond(200, '{"a":[1]}');
-    expect(await run((ok, fail) => serviceGet("x", ok, {}, fail))).toEqual({ ok: { a: [1] } });
+    expect(await run("GET", "x")).toEqual({ ok: { a: [1] } });
   });
 
   it.each([
     [404, '"x"', 404],
     [200, "<html>", 200],
+    [200, "OK", 200],
     [500, "", 500],
   ])("status %i with %j is a failure with its status", async (status, text, seen) => {
     respond(status, text);
-    expect(await run((ok, fail) => serviceWrite("POST", "x", "{}", ok, fail))).toEqual({ fail: seen });
+    expect(await run("POST", "x", { read: () => true })).toEqual({ fail: seen });
   });
 
-  it("an empty answer is a failure where the answer is read", async () => {
-    respond(200, "");
-    expect(await run((ok, fail) => serviceWrite("POST", "Login", "{}", ok, fail))).toEqual({ fail: 200 });
+  it("an answer its reader refuses is a failure with the answer's status", async () => {
+    respond(200, "[1,2]");
+    const read = (answer: unknown) =>
+      typeof answer === "object" && answer !== null && !Array.isArray(answer) ? answer : null;
+    expect(await run("GET", "x", { read })).toEqual({ fail: 200 });
   });
 
-  it("an empty answer stands for the given value, or is a success where it is not read", async () => {
+  it("an empty body reaches the reader as undefined: a failure unless the reader takes it", async () => {
     respond(200, "");
-    expect(await run((ok, fail) => serviceGet("Data/FAQ", ok, { emptyValue: "" }, fail))).toEqual({ ok: "" });
+    expect(await run("POST", "Login")).toEqual({ fail: 200 });
     respond(204, "");
-    expect(
-      await run((ok, fail) => serviceWrite("DELETE", "x", "{}", ok, fail, { answerNotRead: true })),
-    ).toEqual({ ok: undefined });
+    expect(await run("DELETE", "x", { read: (a) => (a === undefined ? "none" : null) })).toEqual({
+      ok: "none",
+    });
   });
 
   it("a network error is a failure with status 0", async () => {
     answer = () => Promise.reject(new TypeError("offline"));
-    expect(await run((ok, fail) => serviceGet("x", ok, {}, fail))).toEqual({ fail: 0 });
+    expect(await run("GET", "x")).toEqual({ fail: 0 });
   });
 
   it("a request with no answer after 60 seconds fails with status 0, once", async () => {
     vi.useFakeTimers();
     answer = () => new Promise<Response>(() => {});
     const seen: number[] = [];
-    serviceGet(
-      "x",
-      () => seen.push(-1),
-      {},
-      (status) => seen.push(status),
-    );
+    callService({
+      method: "GET",
+      path: "x",
+      read: asIs,
+      onAnswer: () => seen.push(-1),
+      onFailure: (status) => seen.push(status),
+    });
     await vi.advanceTimersByTimeAsync(noAnswerMs - 1);
     expect(seen).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -134,18 +184,10 @@ describe("the trace", () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     localStorage.setItem("usertoken", "SECRET-TOKEN");
     answer = () => Promise.resolve(new Response('"NEW-TOKEN"', { status: 200 }));
-    await run((ok, fail) =>
-      serviceWrite(
-        "POST",
-        path`Logout/${"SECRET-TOKEN"}`,
-        '{"UserName":"a@b.co","Password":"hunter2"}',
-        ok,
-        fail,
-        {
-          secretAnswer: true,
-        },
-      ),
-    );
+    await run("POST", path`Logout/${"SECRET-TOKEN"}`, {
+      body: '{"UserName":"a@b.co","Password":"hunter2"}',
+      secretAnswer: true,
+    });
     const written = debug.mock.calls.flat().join("\n");
     expect(written).not.toMatch(/SECRET-TOKEN|hunter2|NEW-TOKEN/);
     expect(written).toContain("a@b.co");

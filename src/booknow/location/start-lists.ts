@@ -38,7 +38,7 @@ function showBranches(branches: readonly BranchEntry[]): void {
 export const locationLists: NeededRead = neededRead(
   "Location",
   neededParts([
-    neededGet("Data/Branches", {}, listOf(readBranchEntries), showBranches),
-    neededGet("Data/Car/Categories", {}, listOf(readCategories), showCarTypes),
+    neededGet({ path: "Data/Branches", read: listOf(readBranchEntries) }, showBranches),
+    neededGet({ path: "Data/Car/Categories", read: listOf(readCategories) }, showCarTypes),
   ]),
 );

@@ -123,7 +123,7 @@ export function appendToPayNow(armed: boolean, given: FormHandlers): void {
     format: expiryDateText,
     title: "Expiry Date",
   });
-  const read = neededGet("Data/Countries", { cacheBuster: true }, parseCountries, (list) =>
+  const read = neededGet({ path: "Data/Countries", cacheBuster: true, read: parseCountries }, (list) =>
     fillCountries(list, build),
   );
   countries = neededRead("Pay Now", (done, failed) =>

@@ -31,7 +31,7 @@ function fillCountries(countries: readonly CountryRecord[]): void {
 
 export const personalCountries: NeededRead = neededRead(
   "Book Now",
-  neededGet("Data/Countries", {}, countriesOf, fillCountries),
+  neededGet({ path: "Data/Countries", read: countriesOf }, fillCountries),
 );
 
 /** Reads the countries, selecting `countryId` when given. */

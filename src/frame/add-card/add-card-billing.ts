@@ -77,7 +77,7 @@ export function createBillingAddress(): BillingAddress {
     const mine = round;
     emptyList(countryList());
     // Once the tick is back on the account's address, this read's outcome no longer matters.
-    neededGet("Data/Countries", {}, countryListOf, (list) => {
+    neededGet({ path: "Data/Countries", read: countryListOf }, (list) => {
       if (mine === round) showEveryCountry(list);
     })(done, () => (mine === round ? failed() : done()));
   });

@@ -1,5 +1,6 @@
 import { showMessage } from "../shell/messages.ts";
-import { type RequestOptions, serviceGet } from "./service.ts";
+import type { AnswerReader } from "./json-readers.ts";
+import { callService } from "./service.ts";
 
 // A read that a form cannot be sent without (a country list, a branch list). Its failure is
 // never silent: the user is told at once, what was typed stays, and the form's own control
@@ -72,30 +73,22 @@ export function neededRead(
 }
 
 /**
- * The read of `neededRead` as a GET of `relativePath`: `parse` turns the answer into the value,
- * or null when it is not of the expected shape (a failure like any other), and `use` puts the
- * value on the page.
+ * The read of `neededRead` as a GET of `path`: `read` checks the answer (a wrong shape is a
+ * failure like any other), and `use` puts the value on the page.
  */
 export function neededGet<T>(
-  relativePath: string,
-  options: RequestOptions,
-  parse: (answer: unknown) => T | null,
+  request: { path: string; cacheBuster?: boolean; read: AnswerReader<T> },
   use: (value: T) => void,
 ): (done: () => void, failed: () => void) => void {
   return (done, failed) => {
-    serviceGet(
-      relativePath,
-      (answer) => {
-        const value = parse(answer);
-        if (value === null) {
-          failed();
-          return;
-        }
+    callService({
+      method: "GET",
+      ...request,
+      onAnswer: (value) => {
         use(value);
         done();
       },
-      options,
-      () => failed(),
-    );
+      onFailure: () => failed(),
+    });
   };
 }
