@@ -1,0 +1,42 @@
+// Every fixed wait the pages keep, in milliseconds, by what it waits for. A loader's wait is
+// the latest its content shows; a fade's is how long it takes. Layout never waits on a timer.
+
+export const waits = {
+  // Loaders at start-up.
+  bookNowStart: 5000,
+  myAccountStart: 5000,
+  registerStart: 5000,
+  // Loaders of one screen's content.
+  content: 3000,
+  carList: 2000,
+  carDetails: 2000,
+  personalDetails: 2000,
+  cardList: 2000,
+  bookingsList: 2000,
+  oneBooking: 2000,
+  branchList: 7000,
+  // Book Now's Location step: the favourites chosen once they are read.
+  bookNowFavourites: 1000,
+  bookNowFavouritesGiveUp: 5000,
+  // The Branch Locator's choice between its favourites screen and the "no favourites" message.
+  locatorFavourites: 2000,
+  // The guest's stored personal details: counted, then read, then given up on.
+  personalDetailsCount: 200,
+  storedDetailsRow: 100,
+  storedDetailsGiveUp: 2000,
+  // My Account opened for a guest: the rows counted first.
+  myAccountCount: 300,
+  myAccountCountGiveUp: 2000,
+  // A cancellation's message waits at most this long for the device's cancel mark.
+  cancelMarkGiveUp: 5000,
+  // A page opened from a tapped picture or link, so the pressed picture shows first.
+  pageAfterTap: 50,
+  // The login page's message, then the home page.
+  homeAfterLogin: 2000,
+  // The add-card popup closes this long after its card was saved.
+  closeAfterCardSaved: 500,
+  // Fades.
+  locationFormFade: 400,
+  paymentFade: 600,
+  maskFade: 500,
+} as const;
