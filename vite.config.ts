@@ -8,8 +8,9 @@ import { pageNames } from "./src/frame/shell/pages.ts";
 
 const root = import.meta.dirname;
 
-// `npm run build` (used by `npm start` and the tests) builds with the "development" mode, whose
-// debug trace keeps request and answer bodies; `npm run build:release` builds the production app.
+// `npm run build` builds the production app, the one a host is given; `npm run build:debug`
+// (used by `npm start` and the tests) builds with the "development" mode, whose debug trace
+// keeps request and answer bodies.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, "QUENDAL_");
   const serviceSetting = env.QUENDAL_SERVICE_URL || defaultServiceSetting;

@@ -11,7 +11,7 @@ import type { Fault } from "../../service/faults.ts";
 
 interface WorkerFixtures {
   /**
-   * Serve a production build ("npm run build:release", made for the worker) in place of the
+   * Serve a production build ("npm run build", made for the worker) in place of the
    * tests' build of dist/, whose trace keeps bodies.
    */
   releaseBuild: boolean;
