@@ -3,7 +3,12 @@ import { defineConfig, loadEnv } from "vite";
 import { compressedCopiesPlugin } from "./scripts/build/compressed-copies.ts";
 import { contentPolicyPlugin } from "./scripts/build/content-policy.ts";
 import { readMapTiles } from "./src/frame/settings/map-tiles.ts";
-import { defaultServiceSetting, serviceSettingProblems } from "./src/frame/settings/service-setting.ts";
+import {
+  defaultHolidaysSetting,
+  defaultServiceSetting,
+  holidaysSettingProblems,
+  serviceSettingProblems,
+} from "./src/frame/settings/service-setting.ts";
 import { pageNames } from "./src/frame/shell/pages.ts";
 
 const root = import.meta.dirname;
@@ -17,6 +22,11 @@ export default defineConfig(({ mode }) => {
   const problems = serviceSettingProblems(serviceSetting);
   if (problems.length > 0) {
     throw new Error(`QUENDAL_SERVICE_URL "${serviceSetting}" is refused: ${problems.join("; ")}.`);
+  }
+  const holidaysSetting = env.QUENDAL_HOLIDAYS_URL || defaultHolidaysSetting;
+  const holidaysProblems = holidaysSettingProblems(holidaysSetting);
+  if (holidaysProblems.length > 0) {
+    throw new Error(`QUENDAL_HOLIDAYS_URL "${holidaysSetting}" is refused: ${holidaysProblems.join("; ")}.`);
   }
   // A map tiles setting the app would refuse stops the build here, saying why.
   readMapTiles(env.QUENDAL_MAP_TILES ?? "");

@@ -5,7 +5,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { contentPolicy } from "../../scripts/build/content-policy.ts";
-import { serviceSettingProblems } from "../../src/frame/settings/service-setting.ts";
+import {
+  defaultHolidaysSetting,
+  holidaysSettingProblems,
+  serviceSettingProblems,
+} from "../../src/frame/settings/service-setting.ts";
 
 // The service address setting is checked when the app is built; the pages' content policy is
 // written from it.
@@ -30,10 +34,42 @@ describe("service address setting", () => {
     ["https://svc.quendal.co.uk/mobileservice.svc", /must end in "mobileservice\.svc\/"/],
     ["https://svc.quendal.co.uk/api/", /must end in/],
     ["//svc.quendal.co.uk/mobileservice.svc/", /must name its scheme/],
+    ["\\\\127.0.0.1:4554/mobileservice.svc/", /must not hold a backslash/],
+    ["/\\example.com/mobileservice.svc/", /must not hold a backslash.*must name its scheme/],
+    [" http://example.com/mobileservice.svc/", /must not begin or end with a blank/],
+    ["https://svc.quendal.co.uk/mobileservice.svc/ ", /must not begin or end with a blank/],
+    ["https://ann:pw@svc.quendal.co.uk/mobileservice.svc/", /must not hold user credentials/],
+    ["https://svc.quendal.co.uk/?x=mobileservice.svc/", /must not hold a query or a fragment/],
+    ["https://svc.quendal.co.uk/#mobileservice.svc/", /must not hold a query or a fragment/],
+    ["../../../../mobileservice.svc/", null],
   ])("refuses %s, saying which rule it breaks", (setting, rule) => {
     const problems = serviceSettingProblems(setting);
+    if (rule === null) {
+      // Climbing above the page stays on the app's origin: the browser stops at its root.
+      expect(problems).toEqual([]);
+      return;
+    }
     expect(problems.length).toBeGreaterThan(0);
     expect(problems.join("; ")).toMatch(rule);
+  });
+});
+
+describe("public-holidays page setting", () => {
+  it.each([defaultHolidaysSetting, "https://www.gov.uk/bank-holidays"])("accepts %s", (setting) => {
+    expect(holidaysSettingProblems(setting)).toEqual([]);
+  });
+
+  it.each([
+    ["http://www.quendal.co.uk/uk_bank_holidays.html", /must be an HTTPS address, not http:/],
+    ["uk_bank_holidays.html", /must be an absolute HTTPS address/],
+    ["//www.quendal.co.uk/uk_bank_holidays.html", /must name its scheme/],
+    ["/\\www.quendal.co.uk/uk_bank_holidays.html", /backslash/],
+    [" https://www.quendal.co.uk/uk_bank_holidays.html", /blank/],
+    ["https://a:b@www.quendal.co.uk/uk_bank_holidays.html", /user credentials/],
+    ["https://www.quendal.co.uk/uk_bank_holidays.html?year=2027", /query or a fragment/],
+    ["javascript:alert(1)", /must be an HTTPS address, not javascript:/],
+  ])("refuses %s, saying which rule it breaks", (setting, rule) => {
+    expect(holidaysSettingProblems(setting).join("; ")).toMatch(rule);
   });
 });
 
@@ -67,13 +103,13 @@ describe("the build", () => {
   const outDir = mkdtempSync(join(tmpdir(), "quendal-build-"));
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-  function build(serviceUrl: string) {
+  function build(serviceUrl: string, holidaysUrl = "") {
     return spawnSync(
       process.execPath,
       [join(root, "node_modules/vite/bin/vite.js"), "build", "--outDir", outDir],
       {
         cwd: root,
-        env: { ...process.env, QUENDAL_SERVICE_URL: serviceUrl },
+        env: { ...process.env, QUENDAL_SERVICE_URL: serviceUrl, QUENDAL_HOLIDAYS_URL: holidaysUrl },
         encoding: "utf8",
       },
     );
@@ -84,6 +120,15 @@ describe("the build", () => {
     expect(run.status).not.toBe(0);
     expect(run.stderr + run.stdout).toContain(
       'QUENDAL_SERVICE_URL "http://svc.quendal.co.uk/mobileservice.svc/" is refused: plain HTTP is allowed on a loopback address only',
+    );
+    expect(readdirSync(outDir)).toEqual([]);
+  });
+
+  it("refuses a holidays page that is not HTTPS, and says why", () => {
+    const run = build("mobileservice.svc/", "http://www.quendal.co.uk/uk_bank_holidays.html");
+    expect(run.status).not.toBe(0);
+    expect(run.stderr + run.stdout).toContain(
+      'QUENDAL_HOLIDAYS_URL "http://www.quendal.co.uk/uk_bank_holidays.html" is refused',
     );
     expect(readdirSync(outDir)).toEqual([]);
   });

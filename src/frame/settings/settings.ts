@@ -4,13 +4,12 @@
 // The build refuses a setting that breaks its rules (service-setting.ts, map-tiles.ts).
 
 import { type MapTiles, readMapTiles } from "./map-tiles.ts";
-import { defaultServiceSetting, isLoopbackHost } from "./service-setting.ts";
+import { defaultHolidaysSetting, defaultServiceSetting, isLoopbackHost } from "./service-setting.ts";
 
 const env = import.meta.env;
 
 const serviceSetting: string = env.QUENDAL_SERVICE_URL || defaultServiceSetting;
-export const holidaysUrl: string =
-  env.QUENDAL_HOLIDAYS_URL || "https://www.quendal.co.uk/uk_bank_holidays.html";
+export const holidaysUrl: string = env.QUENDAL_HOLIDAYS_URL || defaultHolidaysSetting;
 const mapTilesSetting: string = env.QUENDAL_MAP_TILES || "";
 
 /**
