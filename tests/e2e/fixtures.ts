@@ -135,6 +135,19 @@ export async function tapToPage(
   void tapped;
 }
 
+/**
+ * The bodies the page sends to the service paths that start with `route` ("Login"), exactly as
+ * sent: the stand-in's own log masks passwords and card data. Start it before the requests.
+ */
+export function recordSentBodies(page: Page, route: string): string[] {
+  const bodies: string[] = [];
+  page.on("request", (request) => {
+    const below = request.url().split("/mobileservice.svc/")[1];
+    if (below?.startsWith(route)) bodies.push(request.postData() ?? "");
+  });
+  return bodies;
+}
+
 /** Reads a key of the app's key-value store. */
 export function storeValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);

@@ -79,7 +79,8 @@ test.describe("My Account, logged in", () => {
     const body = JSON.parse(service.requests().find((r) => r.method === "PUT")?.body ?? "{}");
     expect(body.Country).toEqual({ ISOCode: null, Id: "372", Name: "Ireland" });
     expect(body.AdvAgreement).toBe(true);
-    expect(body.NewPassword).toBe("hire2van");
+    // The stand-in's log masks the new password; the login below shows which one was sent.
+    expect(body.NewPassword).toBe("***");
     const login = await page.request.post("mobileservice.svc/Login?1", {
       data: { UserName: jane.email, Password: "hire2van" },
     });
