@@ -246,7 +246,7 @@ export function readAddressSearch(value: unknown): AddressEntry[] | null {
   return value.Addresses.map(readAddressEntry);
 }
 
-/** An `HtmlFragment`: the HTML text; an empty body, or a text of nothing, is none (""). */
+/** An HTML document of the service, as one JSON text; an empty body is none (""). */
 export function readHtmlFragment(value: unknown): string | null {
   if (value === undefined) return "";
   return typeof value === "string" ? value : null;
