@@ -183,8 +183,7 @@ test.describe("titles", () => {
 test.describe("layout", () => {
   test("a resize gives each container the window's height less its offset", async ({ page, service }) => {
     await openAsUser(page, service);
-    const minHeight = (id: string) =>
-      page.locator(`#${id}`).evaluate((e) => (e as HTMLElement).style.minHeight);
+    const minHeight = (id: string) => page.locator(`#${id}`).evaluate((e) => getComputedStyle(e).minHeight);
     expect(await minHeight("wrapperbookhistory")).toBe(`${(page.viewportSize()?.height ?? 0) - 90}px`);
     await page.setViewportSize({ width: 400, height: 700 });
     await expect.poll(() => minHeight("wrapperbookhistory")).toBe("610px");
