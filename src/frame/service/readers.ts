@@ -22,6 +22,7 @@ import type {
   CreditCardSummary,
   ExtraItem,
   OpeningHour,
+  ReviewResult,
   UserAccount,
 } from "./records.ts";
 
@@ -185,6 +186,11 @@ export function readBookingDetail(value: unknown): BookingDetail | null {
     Country: textOrNumber(value.Country),
     CountryName: text(value.CountryName),
   };
+}
+
+/** The answer of a booking review: a record, whose `BookingCode` may be missing. */
+export function readReviewResult(value: unknown): ReviewResult | null {
+  return isRecord(value) ? { BookingCode: text(value.BookingCode) } : null;
 }
 
 /**
