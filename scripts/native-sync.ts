@@ -13,7 +13,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { loadEnv } from "vite";
-import { shellServiceSettingProblems } from "../src/frame/settings/service-setting.ts";
+import { shellOrigins, shellServiceSettingProblems } from "../src/frame/settings/service-setting.ts";
 
 const ROOT = resolve(import.meta.dirname, "..");
 export const CLI_NODE_VERSION = "22.24.0";
@@ -83,7 +83,7 @@ function main(): void {
   if (problems.length > 0) {
     console.error(
       `native:sync: QUENDAL_SERVICE_URL "${setting}" is refused: ${problems.join("; ")}.\n` +
-        "The phone app serves its pages from its own origin (https://localhost, capacitor://localhost), so it " +
+        `The phone app serves its pages from its own origin (${shellOrigins.join(", ")}), so it ` +
         "needs the firm's service as an absolute HTTPS address, e.g.\n" +
         "  QUENDAL_SERVICE_URL=https://svc.example.com/mobileservice.svc/ npm run native:sync",
     );
