@@ -9,6 +9,7 @@ import {
   defaultHolidaysSetting,
   holidaysSettingProblems,
   serviceSettingProblems,
+  shellServiceSettingProblems,
 } from "../../src/frame/settings/service-setting.ts";
 
 // The service address setting is checked when the app is built; the pages' content policy is
@@ -54,6 +55,30 @@ describe("service address setting", () => {
   });
 });
 
+describe("service address setting of the phone app", () => {
+  it.each([
+    "https://svc.quendal.co.uk/mobileservice.svc/",
+    "https://svc.quendal.co.uk:8443/api/mobileservice.svc/",
+  ])("accepts %s", (setting) => {
+    expect(shellServiceSettingProblems(setting)).toEqual([]);
+  });
+
+  it.each([
+    ["", /not set/],
+    ["mobileservice.svc/", /absolute HTTPS address: a relative one would name the shell's own origin/],
+    ["../api/mobileservice.svc/", /absolute HTTPS/],
+    ["http://localhost:9000/mobileservice.svc/", /loopback address \(localhost\)/],
+    ["https://localhost/mobileservice.svc/", /loopback address \(localhost\)/],
+    ["http://127.0.0.1/mobileservice.svc/", /loopback address \(127\.0\.0\.1\)/],
+    ["https://[::1]/mobileservice.svc/", /loopback address/],
+    ["http://svc.quendal.co.uk/mobileservice.svc/", /plain HTTP is allowed on a loopback address only/],
+    ["https://svc.quendal.co.uk/api/", /must end in/],
+    ["https://svc.quendal.co.uk/mobileservice.svc/?x", /query or a fragment/],
+  ])("refuses %s, saying which rule it breaks", (setting, rule) => {
+    expect(shellServiceSettingProblems(setting).join("; ")).toMatch(rule);
+  });
+});
+
 describe("public-holidays page setting", () => {
   it.each([defaultHolidaysSetting, "https://www.gov.uk/bank-holidays"])("accepts %s", (setting) => {
     expect(holidaysSettingProblems(setting)).toEqual([]);
@@ -89,6 +114,26 @@ describe("content policy", () => {
     const policy = contentPolicy("https://svc.quendal.co.uk/api/mobileservice.svc/");
     expect(policy).toContain("connect-src 'self' https://svc.quendal.co.uk;");
     expect(policy).toContain("img-src 'self' https:;");
+  });
+
+  it("the phone app's build allows its own origin ('self') and the service, and names no other", () => {
+    const policy = contentPolicy("https://svc.quendal.co.uk/mobileservice.svc/");
+    // 'self' is the shell's own origin there: https://localhost or capacitor://localhost.
+    const sources = Object.fromEntries(
+      policy.split("; ").map((part) => [part.split(" ")[0], part.split(" ").slice(1)]),
+    );
+    expect(sources).toEqual({
+      "default-src": ["'self'"],
+      "script-src": ["'self'", "'wasm-unsafe-eval'"],
+      "style-src": ["'self'"],
+      "img-src": ["'self'", "https:"],
+      "connect-src": ["'self'", "https://svc.quendal.co.uk"],
+      "font-src": ["'self'"],
+      "object-src": ["'none'"],
+      "frame-src": ["'none'"],
+      "base-uri": ["'self'"],
+      "form-action": ["'self'"],
+    });
   });
 
   it("a loopback HTTP service may also send its pictures", () => {

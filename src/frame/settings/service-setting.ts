@@ -64,6 +64,41 @@ export function serviceSettingProblems(setting: string): string[] {
   return problems;
 }
 
+/**
+ * The origins the phone shell serves the pages from: Android's and iOS's. A relative or
+ * loopback service address there names the phone itself, where no service runs.
+ */
+export const shellOrigins = ["https://localhost", "capacitor://localhost"];
+
+/**
+ * The rules a service setting breaks for the phone app (`npm run native:sync`): those of every
+ * build, and it must be an absolute HTTPS address of another host than the phone itself.
+ */
+export function shellServiceSettingProblems(setting: string): string[] {
+  if (setting === "") {
+    return ["it is not set: the phone app needs the service's absolute HTTPS address"];
+  }
+  const problems = serviceSettingProblems(setting);
+  if (!hasScheme(setting)) {
+    problems.push("it must be an absolute HTTPS address: a relative one would name the shell's own origin");
+    return problems;
+  }
+  let url: URL | null = null;
+  try {
+    url = new URL(setting);
+  } catch {
+    return problems;
+  }
+  if (isLoopbackHost(url.hostname)) {
+    problems.push(
+      `it must not name a loopback address (${url.hostname}): in the phone app that is the phone itself`,
+    );
+  } else if (url.protocol === "http:" && problems.length === 0) {
+    problems.push("it must be an HTTPS address");
+  }
+  return problems;
+}
+
 export const defaultHolidaysSetting = "https://www.quendal.co.uk/uk_bank_holidays.html";
 
 /** The rules the public-holidays page's address breaks: an absolute HTTPS address only. */
