@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import { defineConfig, loadEnv } from "vite";
 import { compressedCopiesPlugin } from "./scripts/build/compressed-copies.ts";
 import { contentPolicyPlugin } from "./scripts/build/content-policy.ts";
+import { partialsPlugin } from "./scripts/build/partials.ts";
 import { readMapTiles } from "./src/frame/settings/map-tiles.ts";
 import {
   defaultHolidaysSetting,
@@ -34,7 +35,7 @@ export default defineConfig(({ mode }) => {
     // Pages open each other by relative address, so the build works under any base path.
     base: "./",
     envPrefix: "QUENDAL_",
-    plugins: [contentPolicyPlugin(serviceSetting), compressedCopiesPlugin()],
+    plugins: [partialsPlugin(), contentPolicyPlugin(serviceSetting), compressedCopiesPlugin()],
     build: {
       target: "es2022",
       rollupOptions: {

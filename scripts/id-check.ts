@@ -8,6 +8,7 @@
 // `--verbose` also lists the lookups whose ids could not be followed.
 
 import { existsSync, readFileSync, statSync } from "node:fs";
+import { expandPartials } from "./build/partials.ts";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import ts from "typescript";
 import { type Flow, TextFlow } from "./id-flow.ts";
@@ -171,7 +172,8 @@ export function idBreaks(
   for (const page of pages) {
     const path = join(root, `${page}.html`);
     if (!existsSync(path)) continue;
-    const html = readFileSync(path, "utf8");
+    // The page as the build writes it, its header partials expanded.
+    const html = expandPartials(readFileSync(path, "utf8"));
     htmlOf.set(page, html);
     const entries = tagsOf(html, "script")
       .map(({ attributes }) => pagePath(attributes.get("src") ?? ""))
