@@ -190,7 +190,8 @@ test.describe("layout", () => {
     expect(await minHeight("scrollerbookhistory")).toBe("610px");
     expect(await minHeight("wrapperbookdetail")).toBe("580px");
     expect(await minHeight("wrapperbookreview")).toBe("610px");
-    expect(await minHeight("wrapperpopupscroll")).toBe("610px");
+    // The address list is as tall as its rows, and never taller than the window.
+    expect(await minHeight("wrapperpopupscroll")).toBe("0px");
     expect(await page.locator("#mask").evaluate((e) => (e as HTMLElement).style.width)).toBe("400px");
   });
 });
