@@ -38,14 +38,18 @@ export function onBackKey(handler: () => void): void {
     void App.addListener("backButton", backPressed);
     return;
   }
-  history.pushState({ backGuard: true }, "");
+  // A page that reloads itself (or opens its own address again) starts on the guard entry it
+  // set before: a second guard on top would swallow the next press.
+  if (!isGuardEntry(history.state)) history.pushState({ backGuard: true }, "");
   window.addEventListener("popstate", (event: PopStateEvent) => {
-    const state: unknown = event.state;
-    const onGuard = typeof state === "object" && state !== null && "backGuard" in state;
-    if (onGuard) return;
+    if (isGuardEntry(event.state)) return;
     history.pushState({ backGuard: true }, "");
     backPressed();
   });
+}
+
+function isGuardEntry(state: unknown): boolean {
+  return typeof state === "object" && state !== null && "backGuard" in state;
 }
 
 /** Device orientation in degrees: 0, 180, 90 or -90. */
