@@ -40,9 +40,9 @@ export function onBackKey(handler: () => void): void {
     void App.addListener("backButton", backPressed);
     return;
   }
-  // A page that opens itself again (the same address) takes the place of its guard entry and
-  // keeps its state: that entry must count as the page's own, or the first press lands on a
-  // guard and does nothing.
+  // A page that opens itself again (a reload, or its own address) takes the place of its guard
+  // entry and keeps its state: that entry must count as the page's own, or the first press
+  // lands on a guard and does nothing.
   if (isGuard(history.state)) history.replaceState(null, "");
   history.pushState({ backGuard: true }, "");
   window.addEventListener("popstate", (event: PopStateEvent) => {
