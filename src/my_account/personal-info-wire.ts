@@ -1,6 +1,6 @@
 import type { PersonalDetailsRow } from "../frame/store/account-db.ts";
 import { jsonBoolean, writeBody } from "../frame/service/body.ts";
-import { isRecord, text } from "../frame/service/json-readers.ts";
+import type { UserAccount } from "../frame/service/records.ts";
 import { type PersonalInfoForm, passwordChangeAsked } from "./personal-info-checks.ts";
 
 // What My Account sends, keeps and reads: the account update's body, its failures by status,
@@ -82,24 +82,23 @@ export interface PersonalInfoPrefill {
 }
 
 /**
- * From a `UserAccount` answer; null when the answer is no account. The password rows are
- * never filled from it: whatever the service puts into `NewPassword` stays out of the form.
+ * From the logged-in user's account. The password rows are never filled from it: whatever
+ * the service puts into `NewPassword` stays out of the form.
  */
-export function prefillFromAccount(answer: unknown): PersonalInfoPrefill | null {
-  if (!isRecord(answer) || Array.isArray(answer)) return null;
-  const country = isRecord(answer.Country) ? text(answer.Country.Id) : "";
+export function prefillFromAccount(account: UserAccount): PersonalInfoPrefill {
+  const country = account.Country === null ? "" : String(account.Country.Id);
   return {
     fields: {
-      edit_email: text(answer.Email),
-      edit_firstname: text(answer.FirstName),
-      edit_lastname: text(answer.LastName),
-      edit_paddress: text(answer.PostalAddress),
-      edit_city: text(answer.City),
-      edit_postalcode: text(answer.PostCode),
-      edit_phoneno: text(answer.PhoneNo),
+      edit_email: account.Email,
+      edit_firstname: account.FirstName,
+      edit_lastname: account.LastName,
+      edit_paddress: account.PostalAddress,
+      edit_city: account.City,
+      edit_postalcode: account.PostCode,
+      edit_phoneno: account.PhoneNo,
     },
     countryId: country === "" ? null : country,
-    offers: answer.AdvAgreement === true,
+    offers: account.AdvAgreement,
   };
 }
 
@@ -131,7 +130,10 @@ export function loadMode(loggedIn: boolean, data: string | null): LoadMode {
   return data === "insert" || data === "update" ? data : "count";
 }
 
+/** Whether a guest's save inserts the `account` row or updates it. */
+export type GuestRowMode = "insert" | "update";
+
 /** The guest's mode from a count of the `account` rows. */
-export function guestModeOf(count: number): "insert" | "update" {
+export function guestModeOf(count: number): GuestRowMode {
   return count <= 0 ? "insert" : "update";
 }
