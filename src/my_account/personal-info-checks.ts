@@ -15,21 +15,21 @@ import { isBlank, limits, validateEmail } from "../frame/forms/field-checks.ts";
 // tables of checks (a guest's, kept on the device, and a logged-in user's, sent to the
 // service), which differ in three wordings and in the password rows.
 
-/** `PersonalInfoForm`: every text as typed, untrimmed. */
+/** The form as taken at each Update: every text as typed, untrimmed. */
 export interface PersonalInfoForm {
-  edit_Email: string;
-  edit_Pwd: string;
-  edit_Repeat_Pwd: string;
-  edit_Firstname: string;
-  edit_Lastname: string;
-  edit_Paddress: string;
-  edit_city: string;
-  edit_Postalcode: string;
+  email: string;
+  newPassword: string;
+  confirmPassword: string;
+  firstName: string;
+  lastName: string;
+  postalAddress: string;
+  city: string;
+  postcode: string;
   /** The chosen country's value: an `Id`, "00" for "Select a Country", "" for an empty list. */
-  edit_Country: string;
+  countryId: string;
   /** The chosen country's shown text, "" for an empty list. */
-  selectedText: string;
-  edit_Phoneno: string;
+  countryName: string;
+  phone: string;
   /** Whether the offers tick is ticked. */
   offers: boolean;
 }
@@ -45,7 +45,7 @@ export interface PersonalInfoFailure {
 
 /** A password change is asked for when either password row holds more than white space. */
 export function passwordChangeAsked(form: PersonalInfoForm): boolean {
-  return !isBlank(form.edit_Pwd) || !isBlank(form.edit_Repeat_Pwd);
+  return !isBlank(form.newPassword) || !isBlank(form.confirmPassword);
 }
 
 /** A row's message; a pair gives the guest's wording first, the service's second. */
@@ -55,64 +55,64 @@ type Row = CheckRow<PersonalInfoForm, Wording>;
 const mismatch = "Unable to change password as passwords do not match.";
 
 const nameRows: readonly Row[] = [
-  blank((f) => f.edit_Email, "Please enter your email address."),
-  failsWhen((f) => !validateEmail(f.edit_Email), "Please enter a valid email address."),
-  blank((f) => f.edit_Firstname, "Please enter your first name."),
-  notPattern((f) => f.edit_Firstname, "alphabets", "Please enter a valid first name."),
-  shorterThan((f) => f.edit_Firstname, limits.firstNameMin, [
+  blank((f) => f.email, "Please enter your email address."),
+  failsWhen((f) => !validateEmail(f.email), "Please enter a valid email address."),
+  blank((f) => f.firstName, "Please enter your first name."),
+  notPattern((f) => f.firstName, "alphabets", "Please enter a valid first name."),
+  shorterThan((f) => f.firstName, limits.firstNameMin, [
     "First Name can not be less than 2 characters.",
     "First Name can not less than 2 characters.",
   ]),
-  blank((f) => f.edit_Lastname, "Please enter your last name."),
-  notPattern((f) => f.edit_Lastname, "alphabets", "Please enter a valid last name."),
+  blank((f) => f.lastName, "Please enter your last name."),
+  notPattern((f) => f.lastName, "alphabets", "Please enter a valid last name."),
 ];
 
 /** Run only when a password change is asked for, and only for the service. */
 const passwordRows: readonly Row[] = [
-  blank((f) => f.edit_Pwd, "Please enter the new password."),
+  blank((f) => f.newPassword, "Please enter the new password."),
   lengthOutside(
-    (f) => f.edit_Pwd,
+    (f) => f.newPassword,
     limits.passwordMin,
     limits.passwordMax,
     "Password should be in between 6 to 20 characters.",
   ),
-  blank((f) => f.edit_Repeat_Pwd, "Please enter the confirm password."),
+  blank((f) => f.confirmPassword, "Please enter the confirm password."),
   lengthOutside(
-    (f) => f.edit_Repeat_Pwd,
+    (f) => f.confirmPassword,
     limits.passwordMin,
     limits.passwordMax,
     "Confirm password should be in between 6 to 20 characters.",
   ),
   notEqual(
-    (f) => f.edit_Pwd,
-    (f) => f.edit_Repeat_Pwd,
+    (f) => f.newPassword,
+    (f) => f.confirmPassword,
     mismatch,
   ),
 ];
 
 const addressRows: readonly Row[] = [
-  blank((f) => f.edit_Paddress, "Please enter your postal address."),
-  notPattern((f) => f.edit_Paddress, "postalAddressValidate", "Please enter a valid postal address."),
+  blank((f) => f.postalAddress, "Please enter your postal address."),
+  notPattern((f) => f.postalAddress, "postalAddressValidate", "Please enter a valid postal address."),
   shorterThan(
-    (f) => f.edit_Paddress,
+    (f) => f.postalAddress,
     limits.postalAddressMin,
     "Postal address can't be less than 3 characters.",
   ),
-  blank((f) => f.edit_city, "Please enter your city."),
-  notPattern((f) => f.edit_city, "alphabets", "Please enter a valid city."),
-  shorterThan((f) => f.edit_city, limits.cityMin, "City name can't be less than 2 characters."),
-  blank((f) => f.edit_Postalcode, ["Please enter the post code.", "Please enter the postcode."]),
-  notPattern((f) => f.edit_Postalcode, "postalphanumerics", "Please enter a valid postcode."),
-  shorterThan((f) => f.edit_Postalcode, limits.postcodeMin, [
+  blank((f) => f.city, "Please enter your city."),
+  notPattern((f) => f.city, "alphabets", "Please enter a valid city."),
+  shorterThan((f) => f.city, limits.cityMin, "City name can't be less than 2 characters."),
+  blank((f) => f.postcode, ["Please enter the post code.", "Please enter the postcode."]),
+  notPattern((f) => f.postcode, "postalphanumerics", "Please enter a valid postcode."),
+  shorterThan((f) => f.postcode, limits.postcodeMin, [
     "Postcode can not be less than 6 characters.",
     "Postcode can't be less than 6 characters.",
   ]),
-  noSelection((f) => f.edit_Country, "Please select your country."),
+  noSelection((f) => f.countryId, "Please select your country."),
   // The phone number's blank test takes the value as typed.
-  blank((f) => f.edit_Phoneno, "Please enter your phone number.", true),
-  notPattern((f) => f.edit_Phoneno, "phonenumber", "Please enter a valid phone number."),
+  blank((f) => f.phone, "Please enter your phone number.", true),
+  notPattern((f) => f.phone, "phonenumber", "Please enter a valid phone number."),
   lengthOutside(
-    (f) => f.edit_Phoneno,
+    (f) => f.phone,
     limits.phoneMin,
     limits.phoneMax,
     "Phone number should be in between 10 to 15 digits.",

@@ -41,17 +41,17 @@ function rearm(): void {
 function takeForm(): PersonalInfoForm {
   const country = selected(byId("edit_country", HTMLSelectElement));
   return {
-    edit_Email: input("edit_email").value,
-    edit_Pwd: input("edit_pwd").value,
-    edit_Repeat_Pwd: input("edit_repeat_pwd").value,
-    edit_Firstname: input("edit_firstname").value,
-    edit_Lastname: input("edit_lastname").value,
-    edit_Paddress: input("edit_paddress").value,
-    edit_city: input("edit_city").value,
-    edit_Postalcode: input("edit_postalcode").value,
-    edit_Country: country?.value ?? "",
-    selectedText: country?.text ?? "",
-    edit_Phoneno: input("edit_phoneno").value,
+    email: input("edit_email").value,
+    newPassword: input("edit_pwd").value,
+    confirmPassword: input("edit_repeat_pwd").value,
+    firstName: input("edit_firstname").value,
+    lastName: input("edit_lastname").value,
+    postalAddress: input("edit_paddress").value,
+    city: input("edit_city").value,
+    postcode: input("edit_postalcode").value,
+    countryId: country?.value ?? "",
+    countryName: country?.text ?? "",
+    phone: input("edit_phoneno").value,
     offers: isTicked(byId("edit_termschk", HTMLImageElement)),
   };
 }
@@ -80,7 +80,7 @@ function saveAtService(form: PersonalInfoForm): void {
     onAnswer: () => tell(updatedText, () => openPage("index")),
     onFailure: (status) => tell(updateFailureText(status), rearm),
     // The password field is masked in the trace by its name; the typed one wherever it stands.
-    secrets: passwordChangeAsked(form) ? [form.edit_Pwd] : [],
+    secrets: passwordChangeAsked(form) ? [form.newPassword] : [],
   });
 }
 

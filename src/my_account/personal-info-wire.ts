@@ -13,15 +13,15 @@ import { type PersonalInfoForm, passwordChangeAsked } from "./personal-info-chec
  */
 export function accountUpdateBody(form: PersonalInfoForm): string {
   return writeBody({
-    Country: { ISOCode: null, Id: form.edit_Country, Name: form.selectedText },
-    Email: form.edit_Email,
-    FirstName: form.edit_Firstname,
-    LastName: form.edit_Lastname,
-    NewPassword: passwordChangeAsked(form) ? form.edit_Pwd : "",
-    PhoneNo: form.edit_Phoneno,
-    PostCode: form.edit_Postalcode,
-    PostalAddress: form.edit_Paddress,
-    City: form.edit_city,
+    Country: { ISOCode: null, Id: form.countryId, Name: form.countryName },
+    Email: form.email,
+    FirstName: form.firstName,
+    LastName: form.lastName,
+    NewPassword: passwordChangeAsked(form) ? form.newPassword : "",
+    PhoneNo: form.phone,
+    PostCode: form.postcode,
+    PostalAddress: form.postalAddress,
+    City: form.city,
     AdvAgreement: jsonBoolean(form.offers),
   });
 }
@@ -51,15 +51,15 @@ export const guestSavedTexts = {
 /** The guest's `account` row from the form: the chosen country's id and name, the texts as typed. */
 export function accountRowOf(form: PersonalInfoForm): PersonalDetailsRow {
   return {
-    countryid: form.edit_Country,
-    countryname: form.selectedText,
-    email: form.edit_Email,
-    firstname: form.edit_Firstname,
-    lastname: form.edit_Lastname,
-    phoneno: form.edit_Phoneno,
-    postcode: form.edit_Postalcode,
-    postaladdress: form.edit_Paddress,
-    city: form.edit_city,
+    countryid: form.countryId,
+    countryname: form.countryName,
+    email: form.email,
+    firstname: form.firstName,
+    lastname: form.lastName,
+    phoneno: form.phone,
+    postcode: form.postcode,
+    postaladdress: form.postalAddress,
+    city: form.city,
   };
 }
 
@@ -102,7 +102,7 @@ export function prefillFromAccount(account: UserAccount): PersonalInfoPrefill {
   };
 }
 
-/** From the guest's `account` row (`storedDetails`). */
+/** From the guest's stored `account` row. */
 export function prefillFromRow(row: PersonalDetailsRow): PersonalInfoPrefill {
   return {
     fields: {

@@ -14,17 +14,17 @@ import { readUserAccount } from "../../src/frame/service/readers.ts";
 // What My Account sends to the service and keeps on the device, and how it reads answers.
 
 const form: PersonalInfoForm = {
-  edit_Email: "jane.doe@example.co.uk",
-  edit_Pwd: "",
-  edit_Repeat_Pwd: "",
-  edit_Firstname: "Jane ",
-  edit_Lastname: "Doe",
-  edit_Paddress: '12 "Park" Row',
-  edit_city: "Leeds",
-  edit_Postalcode: "LS1 4AP",
-  edit_Country: "826",
-  selectedText: "United Kingdom",
-  edit_Phoneno: "07700 900123",
+  email: "jane.doe@example.co.uk",
+  newPassword: "",
+  confirmPassword: "",
+  firstName: "Jane ",
+  lastName: "Doe",
+  postalAddress: '12 "Park" Row',
+  city: "Leeds",
+  postcode: "LS1 4AP",
+  countryId: "826",
+  countryName: "United Kingdom",
+  phone: "07700 900123",
   offers: true,
 };
 
@@ -44,7 +44,7 @@ describe("the account update's body", () => {
     ["  ", " ", ""],
     ["hire2van ", "hire2van ", "hire2van "],
   ])("new %j, confirm %j: NewPassword %j", (pwd, repeat, sent) => {
-    const body = JSON.parse(accountUpdateBody({ ...form, edit_Pwd: pwd, edit_Repeat_Pwd: repeat }));
+    const body = JSON.parse(accountUpdateBody({ ...form, newPassword: pwd, confirmPassword: repeat }));
     expect(body.NewPassword).toBe(sent);
   });
 });

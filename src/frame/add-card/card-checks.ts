@@ -12,23 +12,23 @@ import { hasLeadingZeros, limits } from "../forms/field-checks.ts";
 // The add-card popup's form as taken at Save, and its checks in their order. The popup opens on
 // My Account and on Book Now's payment step alike.
 
-/** `AddCardForm`: every text as typed. */
+/** The popup's form as taken at Save: every text as typed. */
 export interface AddCardForm {
-  /** "VISA" or "MasterCard" (`payment_mode`). */
+  /** From `payment_mode`: "VISA" or "MasterCard". */
   scheme: string;
-  /** `card_no`. */
+  /** From `card_no`. */
   number: string;
-  /** `expiry_date` without its "/": MMYY, or "" when none was chosen. */
+  /** From `expiry_date`, without its "/": MMYY, or "" when none was chosen. */
   expiry: string;
-  /** `cardholder_name`. */
+  /** From `cardholder_name`. */
   holder: string;
-  /** `card_postladdress`. */
+  /** From `card_postladdress`. */
   address: string;
-  /** `card_city`. */
+  /** From `card_city`. */
   city: string;
-  /** `card_postcode`. */
+  /** From `card_postcode`. */
   postcode: string;
-  /** `card_country`: the chosen entry's value, "" when none is chosen. */
+  /** From `card_country`: the chosen entry's value, "" when none is chosen. */
   country: string;
 }
 

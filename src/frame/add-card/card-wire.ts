@@ -34,7 +34,7 @@ export function cardDetailsBody(form: AddCardForm): string {
 const wholeNumber = /^(0|[1-9][0-9]*)$/;
 
 /**
- * The `DefaultCreditCardRequest` body: the card's Id written bare when it is a plain whole
+ * The default-card request's body: the card's Id written bare when it is a plain whole
  * number, and as a JSON text otherwise, so the body is always JSON.
  */
 export function defaultCardBody(id: string | number): string {
@@ -42,7 +42,7 @@ export function defaultCardBody(id: string | number): string {
   return wholeNumber.test(idText) ? idText : JSON.stringify(idText);
 }
 
-/** The `CreditCardDeleteRequest` body: the card's Id as a JSON text. */
+/** The card-delete request's body: the card's Id as a JSON text. */
 export function deleteCardBody(id: string | number): string {
   return JSON.stringify(String(id));
 }

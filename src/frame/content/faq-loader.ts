@@ -11,7 +11,7 @@ import { showHtmlContent } from "./content.ts";
 export const noContentText = "No search results found";
 export const noContentTitle = "Terms & Conditions";
 
-/** The text of an `HtmlFragment` answer, or "" when it is not one (Book Now's terms panel reads with it). */
+/** The HTML of a content answer, or "" when it is none (Book Now's terms panel reads with it). */
 export function fragmentText(value: unknown): string {
   return readHtmlFragment(value) ?? "";
 }
