@@ -1,6 +1,6 @@
 import { showHtmlContent } from "../frame/content/content.ts";
 import { byId } from "../frame/shell/dom.ts";
-import { fragmentText, loadFAQ, noContentText, noContentTitle } from "../frame/content/faq-loader.ts";
+import { fragmentText, loadFaq, noContentText, noContentTitle } from "../frame/content/faq-loader.ts";
 import { hideLoader, showLoader } from "../frame/shell/loader.ts";
 import { showMessage } from "../frame/shell/messages.ts";
 import { serviceGet } from "../frame/service/service.ts";
@@ -67,7 +67,7 @@ function collapseSections(): void {
 function loadTermsAndConditionsForFAQ(): void {
   const request = state.faq.next();
   startLoader("terms_loader1", "termswrapper1");
-  loadFAQ(byId("termsAndConditions1"), scrollContainer("termswrapper1"), true, byId("faqLabel"), () =>
+  loadFaq(byId("termsAndConditions1"), scrollContainer("termswrapper1"), true, byId("faqLabel"), () =>
     state.faq.isLatest(request),
   );
   state.faq.wait(contentWaitMs, () => {

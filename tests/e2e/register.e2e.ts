@@ -93,7 +93,8 @@ test.describe("register page start", () => {
       await expectReadFailed(page, "Register");
       await page.clock.runFor(5000);
       await expect(page.locator("#wrapperregister")).toBeVisible();
-      await expect(page.locator("#reg_country option")).toHaveCount(0);
+      // The list shows what it showed before the read.
+      await expect(page.locator("#reg_country option")).toHaveText(["Select a Country"]);
       const sent = recordSentBodies(page, "User/Register");
       await fillRegister(page);
       await submit(page);
@@ -120,7 +121,7 @@ test.describe("register page start", () => {
     await fillRegister(page, { password: "ab" });
     await submit(page);
     await expectReadFailed(page, "Register");
-    await expect(page.locator("#reg_country option")).toHaveCount(0);
+    await expect(page.locator("#reg_country option")).toHaveText(["Select a Country"]);
     await submit(page);
     await expectMessage(page, "Password should be in between 6 to 20 characters.");
     await expect(page.locator("#reg_country")).toHaveValue("826");

@@ -58,7 +58,7 @@ export function bindSavedCards(lookup: AddressLookup<BookNowLookupForm>): void {
       pickerEachOpening: true,
       saveOn: "touch",
       capitalise: true,
-      setCheckpage(cardForms) {
+      lookupFillsPopup(cardForms) {
         page.checkpage = cardForms;
       },
       opened() {
@@ -74,7 +74,7 @@ export function bindSavedCards(lookup: AddressLookup<BookNowLookupForm>): void {
   const openbox = () => {
     popup ??= loadPopup();
     popup.then(
-      (loaded) => loaded.openbox(),
+      (loaded) => loaded.open(),
       () => {
         // Tried again at the next tap.
         popup = null;
