@@ -1,6 +1,7 @@
 import * as L from "leaflet";
 import "leaflet/dist/leaflet.css";
 import "./map.css";
+import { openLinksOutside } from "./outside-links.ts";
 import {
   boxAnchorOffset,
   type DrawnMap,
@@ -78,6 +79,9 @@ function libraryMap(container: HTMLElement, tiles: TileSource | null): L.Map {
     fadeAnimation: false,
   });
   if (tiles) new TileLayer(tiles).addTo(map);
+  // The credit's links (the tiles' owner, the map library) open outside the app's page.
+  const credit = map.attributionControl?.getContainer();
+  if (credit) openLinksOutside(credit);
   // The area measured again whenever it changes size, also when its screen is shown again.
   new ResizeObserver(() => map.invalidateSize()).observe(container);
   // Above the tiles, below the boxes; hidden while a zoom animates, placed again after it.

@@ -29,3 +29,8 @@ export function telAddress(phone: string): string {
 export function openMail(draft: MailDraft): void {
   window.location.href = mailtoAddress(draft);
 }
+
+/** Hands a mailto: or tel: address to the system (its mail app or dialler). */
+export function openSystemAddress(address: string): void {
+  window.location.href = address;
+}

@@ -4,6 +4,8 @@
 // whose content waits for a tap don't carry it at start. What the content may hold is in
 // content-sanitizer.ts.
 
+import { openLinksOutside } from "../../platform/outside-links.ts";
+
 type Sanitize = (html: string) => string;
 let sanitizer: Promise<Sanitize> | null = null;
 
@@ -26,5 +28,6 @@ export async function showHtmlContent(
   const sanitize = await loadSanitizer();
   if (!wanted()) return false;
   target.innerHTML = sanitize(html);
+  openLinksOutside(target);
   return true;
 }
