@@ -340,6 +340,7 @@ test.describe("the add-card popup on My Account", () => {
       status: 200,
       body: JSON.stringify({
         Country: { Id: 826, Name: "United Kingdom", ISOCode3: "GBR" },
+        Email: "jane.doe@example.co.uk",
         PostalAddress: "12/3 Park Row",
         City: "Leeds",
         PostCode: "LS1 4AP",

@@ -95,8 +95,13 @@ describe("a record reader refuses what is not its record", () => {
     expect(readCardSummary({ Id: "" })).toBeNull();
   });
 
-  it("the account, the booking result and the review result are records of any members, but records", () => {
-    for (const read of [readUserAccount, readBookingResult, readCardSaveResult, readReviewResult]) {
+  it("an account needs its e-mail address text", () => {
+    for (const wrong of [{}, { Email: null }, { Email: 5 }, { Message: "error" }, [], null, undefined])
+      expect(readUserAccount(wrong)).toBeNull();
+  });
+
+  it("the booking result, the card save's and the review's answers are records of any members, but records", () => {
+    for (const read of [readBookingResult, readCardSaveResult, readReviewResult]) {
       expect(read({})).not.toBeNull();
       for (const wrong of [[], null, "x", undefined]) expect(read(wrong)).toBeNull();
     }
@@ -154,13 +159,13 @@ describe("members of another kind read as nothing, never as undefined", () => {
   it("an account: its country a country or none, the password never read", () => {
     const read = readUserAccount({
       Country: { Id: 1 },
-      Email: 5,
+      Email: "",
       NewPassword: "secret",
       AdvAgreement: "true",
     });
     expect(read).toEqual({
       Country: null,
-      Email: "5",
+      Email: "",
       FirstName: "",
       LastName: "",
       NewPassword: "",

@@ -194,11 +194,12 @@ export function readReviewResult(value: unknown): ReviewResult | null {
 }
 
 /**
- * A logged-in user's account. Whatever the service puts into `NewPassword` is never read: the
+ * A logged-in user's account; an answer without its e-mail address is none. Whatever the service puts into `NewPassword` is never read: the
  * app only ever writes it.
  */
 export function readUserAccount(value: unknown): UserAccount | null {
-  if (!isRecord(value)) return null;
+  // Every account has its e-mail address, by which it logs in.
+  if (!isRecord(value) || typeof value.Email !== "string") return null;
   return {
     Country: readCountry(value.Country),
     Email: text(value.Email),
