@@ -1,4 +1,5 @@
 import { byId, optionalById } from "../../frame/shell/dom.ts";
+import { tellShownFailures } from "../held-failures.ts";
 
 // The payment step's two panels: "Pay Now" (shown first) and "Pay On Pickup", each with its
 // toggle button.
@@ -8,6 +9,7 @@ export function showPayNow(): void {
   byId("payonpickuptab").hidden = true;
   byId("togglebtn1").classList.add("selected");
   byId("togglebtn2").classList.remove("selected");
+  tellShownFailures();
 }
 
 export function showPayOnPickup(): void {
@@ -17,8 +19,8 @@ export function showPayOnPickup(): void {
   byId("togglebtn2").classList.add("selected");
 }
 
-/** `clearCVV`: another saved card was chosen, so its security code goes. */
-export function clearCVV(): void {
+/** Another saved card was chosen, so the security code typed for the one before goes. */
+export function clearSecurityCode(): void {
   // The saved-card form, while the page holds it: a typed-card form takes its place for a guest.
   const field = optionalById("cvvtext", HTMLInputElement);
   if (field) field.value = "";
