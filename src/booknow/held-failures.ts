@@ -1,10 +1,10 @@
-// A read that a form cannot do without may fail while its form is not on screen (the user
-// went on, or the form stands on the other payment tab). Its failure is then held, and told
-// when the form shows again or its submit is pressed, not over another screen or tab.
+// A read that fills a form may fail while its form is not on screen (the user went on, or the
+// form stands on the other payment tab). Its failure is then held, and told when the form
+// shows again or its submit is pressed, not over another screen or tab.
 
 type Read = (done: () => void, failed: () => void) => void;
 
-export type HeldForm = "location" | "upgrade" | "personal" | "payNow";
+export type HeldForm = "location" | "upgrade" | "personal" | "payNow" | "savedCards";
 
 const held = new Map<HeldForm, { shown: () => boolean; tell: () => void }>();
 

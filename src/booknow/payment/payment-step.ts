@@ -56,8 +56,9 @@ function takeChoice(tabFor: (rule: PaymentTabRule) => PaymentTab): boolean {
 /** The personal details passed their checks: the step opens on the tab its rule gives. */
 export function openPaymentStep(): void {
   if (!takeChoice((rule) => rule.opens)) return;
-  // The typed-card form is built anew below, with its own country list.
+  // The card forms are filled anew below: what failed for them before is void.
   forgetHeldFailure("payNow");
+  forgetHeldFailure("savedCards");
   goTo("step4");
   clearSecurityCode();
   // A logged-in user chooses a saved card; anybody else types one, on a form built anew that

@@ -4,6 +4,9 @@ import { tellShownFailures } from "../held-failures.ts";
 // The payment step's two panels: "Pay Now" (shown first) and "Pay On Pickup", each with its
 // toggle button.
 
+/** Whether the Pay Now tab, and the form on it, is on screen. */
+export const payNowOnScreen = () => !byId("step4").hidden && !byId("paynowtab").hidden;
+
 export function showPayNow(): void {
   byId("paynowtab").hidden = false;
   byId("payonpickuptab").hidden = true;

@@ -5,9 +5,12 @@ import { addEntry, emptyList } from "../../frame/forms/lists.ts";
 import { isLoggedIn } from "../../frame/session/login-session.ts";
 import type { CreditCardSummary } from "../../frame/service/records.ts";
 import { readSavedCards } from "../../frame/add-card/saved-cards.ts";
+import { readFailedText } from "../../frame/service/needed-read.ts";
+import { showMessage } from "../../frame/shell/messages.ts";
 import { addressLookup } from "../address-lookup.ts";
+import { toldWhenShown } from "../held-failures.ts";
 import { setLookupForm } from "../state.ts";
-import { clearSecurityCode } from "./payment-toggles.ts";
+import { clearSecurityCode, payNowOnScreen } from "./payment-toggles.ts";
 
 // Pay Now's saved-card form for a logged-in user: the list of the user's cards, read when the
 // payment step opens and again after the add-card popup has saved one; the plus picture opens
@@ -30,9 +33,22 @@ function showCards(cards: readonly CreditCardSummary[]): void {
   if (list.value !== before) clearSecurityCode();
 }
 
-/** Reads the saved cards into the list; a failed read leaves the list as it was. */
+const readCards = toldWhenShown("savedCards", payNowOnScreen, (done, failed) =>
+  readSavedCards((cards) => {
+    showCards(cards);
+    done();
+  }, failed),
+);
+
+/**
+ * Reads the saved cards into the list. A failed read leaves the list as it was and says so,
+ * once the Pay Now tab is on screen; the next opening of the step reads again.
+ */
 function fillCardList(): void {
-  readSavedCards(showCards, () => {});
+  readCards(
+    () => {},
+    () => showMessage(readFailedText, () => {}, "Pay Now", "OK"),
+  );
 }
 
 /**

@@ -7,6 +7,7 @@ import { byId } from "../../frame/shell/dom.ts";
 import { attachMonthYearPicker, type MonthYearPicker } from "../../platform/datetime-picker.ts";
 import { addressLookup } from "../address-lookup.ts";
 import { tellHeldFailure, toldWhenShown } from "../held-failures.ts";
+import { payNowOnScreen } from "./payment-toggles.ts";
 import { expiryDateText, type TypedCard } from "./prepay-request.ts";
 
 // The typed-card form of the Pay Now tab, for anybody not logged in: built anew and empty each
@@ -93,8 +94,6 @@ function fillCountries(list: readonly CountryRecord[], build: number): void {
   for (const country of list) addEntry(select, String(country.Id), country.Name);
 }
 
-const payNowShown = () => !byId("step4").hidden && !byId("paynowtab").hidden;
-
 /**
  * The form in place of `scrollerpaynow`'s content, every field empty; its country list is read
  * again and its expiry picker set up again. `armed` is the state of `onSubmit`'s guard.
@@ -125,7 +124,7 @@ export function buildTypedCardForm(armed: boolean, onSubmit: () => void): void {
         if (build === builds) failed();
       },
     );
-  countries = neededRead("Pay Now", toldWhenShown("payNow", payNowShown, readForThisForm));
+  countries = neededRead("Pay Now", toldWhenShown("payNow", payNowOnScreen, readForThisForm));
   countries.start();
 }
 
