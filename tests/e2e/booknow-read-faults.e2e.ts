@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { amir, jane, loggedInAs } from "./account-helpers.ts";
 import {
   carEntries,
+  fillPersonalDetails,
   getQuote,
   gotoBookNow,
   openBookNow,
@@ -16,7 +17,7 @@ import {
   tapGetQuote,
 } from "./booknow-helpers.ts";
 import { answerDialog, dialog, expect, pauseClock, type Service, test } from "./fixtures.ts";
-import { expectReadFailed, letReadFail, readFailedText, readFaults } from "./read-faults.ts";
+import { expectReadFailed, letReadFail, type ReadFault, readFailedText, readFaults } from "./read-faults.ts";
 
 // Book Now's reads that fill or replace a list or a form, each answered with every fault a
 // read can meet: the screen keeps what it showed, its control works again, and the failure is
@@ -26,6 +27,21 @@ import { expectReadFailed, letReadFail, readFailedText, readFaults } from "./rea
 test.use({ timezoneId: "Europe/London" });
 
 const pickupList = (page: Page) => page.locator("#loccode option");
+
+/**
+ * Lets the read of `route` fail once its request has reached the stand-in: a request aborted
+ * before it arrived would leave its fault for the next one.
+ */
+async function letSentReadFail(
+  page: Page,
+  service: Service,
+  fault: ReadFault,
+  route: string,
+  sentBefore = 0,
+): Promise<void> {
+  await expect.poll(() => service.requests(route).length).toBeGreaterThan(sentBefore);
+  await letReadFail(page, fault);
+}
 
 /** Moves the clock in small steps until the Location form is back from under its loader. */
 async function waitForLocationForm(page: Page): Promise<void> {
@@ -43,6 +59,7 @@ test.describe("a branch search that fails keeps its list", () => {
     {
       name: "a text search",
       route: "GET Data/Branches/Search",
+      sent: "Data/Branches/Search",
       before: async (_page: Page) => {},
       text: "LS4",
       listed: async (page: Page) => expect(pickupList(page)).toHaveText(["Leeds"]),
@@ -50,6 +67,7 @@ test.describe("a branch search that fails keeps its list", () => {
     {
       name: "the refill of an empty search",
       route: "GET Data/Branches",
+      sent: "Data/Branches",
       before: async (page: Page) => {
         await page.locator("#locationpick").fill("LS4");
         await page.locator("#searchpickup").tap();
@@ -70,9 +88,10 @@ test.describe("a branch search that fails keeps its list", () => {
         const shown = await pickupList(page).allTextContents();
         const chosen = await page.locator("#loccode").inputValue();
         service.fault(fault.fault(search.route));
+        const sent = service.requests(search.sent).length;
         await page.locator("#locationpick").fill(search.text);
         await page.locator("#searchpickup").tap();
-        await letReadFail(page, fault);
+        await letSentReadFail(page, service, fault, search.sent, sent);
         await expectReadFailed(page, "Location");
         await expect(pickupList(page)).toHaveText(shown);
         await expect(page.locator("#loccode")).toHaveValue(chosen);
@@ -96,7 +115,7 @@ test.describe("a logged-in user's favourite branches that cannot be read", () =>
       await loggedInAs(page, service, jane.email);
       await gotoBookNow(page, "branchid=110&branchname=York");
       await expect(pickupList(page)).toHaveCount(seededBranches);
-      await letReadFail(page, fault);
+      await letSentReadFail(page, service, fault, "User/Favourite/Branches/");
       // The lists are filled a second after the read has failed, whenever its failure arrives.
       await expect
         .poll(async () => {
@@ -126,7 +145,7 @@ test.describe("a quote that fails keeps the car list and the car chosen from it"
       await page.locator("#vehicle_type").selectOption("2");
       service.fault(fault.fault("POST BookCar/Offer"));
       await tapGetQuote(page);
-      await letReadFail(page, fault);
+      await letSentReadFail(page, service, fault, "BookCar/Offer", 1);
       // Only a server error has a message of its own.
       if (fault.name === "an error status") {
         await expect(dialog(page).locator(".app-dialog-message")).toHaveText(
@@ -160,7 +179,7 @@ test.describe("the booking an upgrade changes, when it cannot be read", () => {
     }) => {
       service.fault(fault.fault("GET Booking/:code/:lastname"));
       await startBookNow(page, whitfield);
-      await letReadFail(page, fault);
+      await letSentReadFail(page, service, fault, "Booking/QB240117");
       await expectReadFailed(page, "Location");
       await page.clock.runFor(5000);
       await expect(page.locator("#wrapper")).toBeVisible();
@@ -180,6 +199,59 @@ test.describe("the booking an upgrade changes, when it cannot be read", () => {
   }
 });
 
+test.describe("a logged-in user's account that cannot be read for the personal details", () => {
+  for (const fault of readFaults) {
+    test(`answered with ${fault.name}: the form empty and usable, its countries read all the same`, async ({
+      page,
+      service,
+    }) => {
+      service.fault(fault.fault("GET User/Account/:token"));
+      await pauseClock(page);
+      await page.goto("index.html");
+      await loggedInAs(page, service, amir.email);
+      await gotoBookNow(page);
+      await expect(pickupList(page)).toHaveCount(seededBranches);
+      await page.clock.runFor(5000);
+      await getQuote(page);
+      await openCar(page, "EDMR");
+      await openPersonalDetails(page);
+      await letSentReadFail(page, service, fault, "User/Account/");
+      await expect(page.locator("#country option")).toHaveCount(25);
+      await expect(page.locator("#firstname")).toHaveValue("");
+      await expect(dialog(page)).toHaveCount(0);
+      await fillPersonalDetails(page);
+      await pressBookNow(page);
+      await expect(page.locator("#step4")).toBeVisible();
+    });
+  }
+});
+
+test.describe("the typed card's country list that cannot be read", () => {
+  for (const fault of readFaults) {
+    test(`answered with ${fault.name}: told under Pay Now; the submit reads it again`, async ({
+      page,
+      service,
+    }) => {
+      await openBookNow(page);
+      await getQuote(page);
+      await openCar(page, "EDMR");
+      await openPersonalDetails(page);
+      await fillPersonalDetails(page);
+      service.fault(fault.fault("GET Data/Countries"));
+      await pressBookNow(page);
+      await expect(page.locator("#paynowtab")).toBeVisible();
+      await letSentReadFail(page, service, fault, "Data/Countries?");
+      await expectReadFailed(page, "Pay Now");
+      await expect(page.locator("#cc_country option")).toHaveCount(0);
+      await page.locator("#cc_no").fill("4111111111111111");
+      await page.locator("#paynowftr").tap();
+      await expect(dialog(page).locator(".app-dialog-message")).toHaveText("Please enter your CVV Code.");
+      await expect(page.locator("#cc_country option")).toHaveCount(25);
+      await expect(page.locator("#cc_no")).toHaveValue("4111111111111111");
+    });
+  }
+});
+
 test.describe("a logged-in user's saved cards that cannot be read", () => {
   // An empty answer is no fault here: it is the list of a user without cards.
   const faults = readFaults.filter((fault) => fault.name !== "an empty body");
@@ -190,7 +262,7 @@ test.describe("a logged-in user's saved cards that cannot be read", () => {
     }) => {
       service.fault(fault.fault("GET User/CreditCards/:token"));
       await reachPaymentAs(page, service, jane.email);
-      await letReadFail(page, fault);
+      await letSentReadFail(page, service, fault, "User/CreditCards/");
       await expectReadFailed(page, "Pay Now");
       await expect(page.locator("#listmenuofccards option")).toHaveText(["Add a card"]);
       await expect(page.locator("#listmenuofccards")).toBeEnabled();
@@ -298,6 +370,7 @@ test.describe("a read for a form not on screen is told when the form shows", () 
     await openPersonalDetails(page);
     await tab(page, "step3", 2).tap();
     await expect(page.locator("#step21")).toBeVisible();
+    await expect.poll(() => service.requests("Data/Countries").length).toBe(1);
     await page.clock.runFor(60_000);
     await expect(dialog(page)).toHaveCount(0);
     await tab(page, "step21", 3).tap();
