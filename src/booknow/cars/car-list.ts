@@ -21,27 +21,27 @@ function prices(offer: CarOffer) {
 }
 
 function entry(offer: CarOffer, open: (offer: CarOffer) => void) {
-  const d = offer.CarClassDetails;
+  const details = offer.CarClassDetails;
   // Pictures carry their size, so the list holds still as they arrive (the car's at the 2:1
   // shape of the service's car pictures until its own has loaded).
   return html`<li class="car-entry">
     <button type="button" class="car-entry-button" @click=${() => open(offer)}>
       <span class="car-picture">
-        <img class="car-image" src=${d.ImageUrl} alt="" width="160" height="80" />
+        <img class="car-image" src=${details.ImageUrl} alt="" width="160" height="80" />
         <span class="car-availability">${offer.AvaibilityLabel}</span>
       </span>
       <span class="car-name">
-        <span class="car-code">${d.Code}</span>
-        <span class="car-desc">${d.Description}</span>
+        <span class="car-code">${details.Code}</span>
+        <span class="car-desc">${details.Description}</span>
         <span class="car-prices">${prices(offer)}</span>
       </span>
       <span class="car-capacity">
         ${
-          d.Suitcases === null
+          details.Suitcases === null
             ? nothing
-            : html`<span class="car-bags"><img src="images/bag_icon.png" alt="Suitcases" width="88" height="88" />${d.Suitcases}</span>`
+            : html`<span class="car-bags"><img src="images/bag_icon.png" alt="Suitcases" width="88" height="88" />${details.Suitcases}</span>`
         }
-        <span class="car-persons"><img src="images/men_icon.png" alt="Passengers" width="88" height="88" />${d.Passengers}</span>
+        <span class="car-persons"><img src="images/men_icon.png" alt="Passengers" width="88" height="88" />${details.Passengers}</span>
       </span>
     </button>
   </li>`;

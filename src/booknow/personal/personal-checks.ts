@@ -69,16 +69,16 @@ type Row = CheckRow<PersonalDetailsForm, { field: PersonalField; message: string
 type Value = (form: PersonalDetailsForm) => string;
 
 const on = (field: PersonalField, message: string) => ({ field, message });
-const typed =
+const fieldValue =
   (field: PersonalField): Value =>
   (form) =>
     form[field] ?? "";
 
-const blankRow = (field: PersonalField, message: string) => blank(typed(field), on(field, message));
+const blankRow = (field: PersonalField, message: string) => blank(fieldValue(field), on(field, message));
 const patternRow = (field: PersonalField, pattern: PatternName, message: string) =>
-  notPattern(typed(field), pattern, on(field, message));
+  notPattern(fieldValue(field), pattern, on(field, message));
 const minimumRow = (field: PersonalField, min: number, message: string) =>
-  shorterThan(typed(field), min, on(field, message));
+  shorterThan(fieldValue(field), min, on(field, message));
 
 /** A row looked at only with "Create a new account" ticked. */
 const newAccountOnly = (row: Row): Row =>
@@ -99,7 +99,7 @@ const personalDetailsChecks: readonly Row[] = [
   blankRow("email", "Please enter your email address."),
   failsWhen((f) => !validateEmail(f.email), on("email", "Please enter a valid email address.")),
   blankRow("confemail", "Please confirm your email address."),
-  notEqual(typed("email"), typed("confemail"), on("confemail", "Emails entered do not match.")),
+  notEqual(fieldValue("email"), fieldValue("confemail"), on("confemail", "Emails entered do not match.")),
   blankRow("postal", "Please enter your postal address."),
   patternRow("postal", "postalAddressValidate", "Please enter a valid postal address."),
   minimumRow("postal", limits.postalAddressMin, "Postal address can't be less than 3 characters."),
@@ -109,7 +109,7 @@ const personalDetailsChecks: readonly Row[] = [
   blankRow("phone", "Please enter your phone number."),
   patternRow("phone", "phonenumerics", "Please enter a valid phone number."),
   lengthOutside(
-    typed("phone"),
+    fieldValue("phone"),
     limits.phoneMin,
     limits.phoneMax,
     on("phone", "Phone number should be in between 10 to 15 digits."),
@@ -125,7 +125,7 @@ const personalDetailsChecks: readonly Row[] = [
   newAccountOnly(blankRow("passwd", "Please enter your password.")),
   newAccountOnly(
     lengthOutside(
-      typed("passwd"),
+      fieldValue("passwd"),
       limits.passwordMin,
       limits.passwordMax,
       on("passwd", "Password should be in between 6 to 20 characters."),
@@ -134,8 +134,8 @@ const personalDetailsChecks: readonly Row[] = [
   newAccountOnly(blankRow("passwdConf", "Please enter your confirm password.")),
   newAccountOnly(
     notEqual(
-      typed("passwd"),
-      typed("passwdConf"),
+      fieldValue("passwd"),
+      fieldValue("passwdConf"),
       on("passwdConf", "Password and confirm password does not match."),
     ),
   ),

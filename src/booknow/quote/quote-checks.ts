@@ -9,7 +9,7 @@ import {
 } from "../../frame/forms/check-table.ts";
 import { isBlankSelection, limits } from "../../frame/forms/field-checks.ts";
 import type { Selection } from "../../frame/forms/lists.ts";
-import { hasDayHalf, quoteDateTime, validateDate } from "./quote-dates.ts";
+import { hasDayHalf, quoteDateTime, isAtOrAfter } from "./quote-dates.ts";
 
 // The quote's criteria and its checks, in their fixed order, as pure functions of what the
 // Location step's controls hold.
@@ -130,7 +130,7 @@ const quoteChecks: readonly CheckRow<QuoteChecked, Refusal>[] = [
     refusals.dropOff,
   ),
   failsWhen(({ form }) => form.pickupText === form.dropOffText, refusals.sameTimes),
-  failsWhen(({ form }) => !validateDate(form.dropOffText, form.pickupText), refusals.order),
+  failsWhen(({ form }) => !isAtOrAfter(form.dropOffText, form.pickupText), refusals.order),
   failsWhen(({ search, bookedDays }) => bookedDays !== null && bookedDays > search.days, refusals.shorter),
   failsWhen(
     ({ search }) => search.carType === noneValue && search.favouriteClass === noneValue,
