@@ -20,7 +20,7 @@ import { pageNames as pages } from "../src/frame/shell/pages.ts";
 import { auditPages } from "./bench-lighthouse.ts";
 import { chromiumPath } from "./chromium-path.mjs";
 
-// The production build ("npm run build:release") into a directory of the benchmark's own, so
+// The production build ("npm run build") into a directory of the benchmark's own, so
 // the tests' build in dist/ stays as it is.
 const root = join(import.meta.dirname, "..");
 const dist = join(root, ".bench", "dist");

@@ -1,4 +1,5 @@
-// Redraws every picture in public/images from the SVG sources in images-src/ and scripts/images/.
+// Redraws every picture in public/images from the SVG sources in images-src/ and scripts/images/,
+// and the phone shell's icon and splash in android/ and ios/ (scripts/images/native.ts).
 //
 //   npx tsx scripts/make-images.ts
 //
@@ -13,7 +14,9 @@ import { fileURLToPath } from "node:url";
 import { Resvg, type ResvgRenderOptions } from "@resvg/resvg-js";
 import { buttonSize, buttonSvg, LABEL_BUTTONS, LABEL_MARGIN } from "./images/buttons.ts";
 import { LOADER_FRAME_DELAY_MS, LOADER_FRAMES, LOADER_SIZE, loaderFrameSvg } from "./images/loader.ts";
+import { androidIconBackground, nativeImages } from "./images/native.ts";
 import { BADGE, BADGE_PRESSED, BRAND, PRESSED } from "./images/palette.ts";
+import { encodeRgbPng } from "./images/png.ts";
 
 // gifenc ships no type declarations; this is the part of its API used here.
 type GifPalette = number[][];
@@ -55,6 +58,8 @@ const DRAWN_WIDTH: Record<string, number> = {
 };
 // The pages' own small icon, drawn from the Book Now picture.
 const FAVICON = { name: "favicon", source: "book_now", width: 48 };
+// The phone shell's icon and splash are drawn around the same picture.
+const APP_PICTURE = "book_now";
 
 function fontOptions(): NonNullable<ResvgRenderOptions["font"]> {
   if (existsSync(FONT_FILE)) {
@@ -134,6 +139,40 @@ function makeLoaderGif(): void {
   console.log(`  ajax-loader.gif (${LOADER_FRAMES} frames)`);
 }
 
+function makeNativeImages(): void {
+  const picture = readFileSync(join(SOURCE_DIR, `${APP_PICTURE}.svg`), "utf8");
+  // The three iOS splash files are one drawing: draw it once.
+  const drawn = new Map<string, Buffer>();
+  const missing = new Set<string>();
+  for (const image of nativeImages(picture)) {
+    const project = image.path.split("/")[0] ?? "";
+    if (!existsSync(join(ROOT, project))) {
+      missing.add(project);
+      continue;
+    }
+    const key = `${image.opaque}${image.svg}`;
+    let png = drawn.get(key);
+    if (!png) {
+      const rendered = new Resvg(image.svg, { font, logLevel: "error" }).render();
+      if (rendered.width !== image.width || rendered.height !== image.height) {
+        throw new Error(`${image.path}: drawn ${rendered.width}x${rendered.height}`);
+      }
+      png = image.opaque
+        ? encodeRgbPng(rendered.width, rendered.height, new Uint8Array(rendered.pixels))
+        : rendered.asPng();
+      drawn.set(key, png);
+    }
+    mkdirSync(dirname(join(ROOT, image.path)), { recursive: true });
+    writeFileSync(join(ROOT, image.path), png);
+    console.log(`  ${image.path} (${image.width}x${image.height})`);
+  }
+  if (existsSync(join(ROOT, "android"))) {
+    writeFileSync(join(ROOT, androidIconBackground.path), androidIconBackground.xml);
+  }
+  for (const project of missing)
+    console.warn(`warning: no ${project}/ project, so no icon or splash drawn there`);
+}
+
 function main(): void {
   mkdirSync(OUT_DIR, { recursive: true });
 
@@ -159,6 +198,7 @@ function main(): void {
   writePng("btn_bg_click", buttonSvg({ pressed: true }));
 
   makeLoaderGif();
+  makeNativeImages();
 }
 
 main();

@@ -2,7 +2,6 @@ import { existsSync } from "node:fs";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import { FaultTable, faultBody } from "./faults.ts";
-import { withoutCardSecrets } from "./prepay.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { addressRoutes } from "./routes/addresses.ts";
 import { bookingRoutes } from "./routes/bookings.ts";
@@ -16,6 +15,8 @@ import { offerRoutes } from "./routes/offers.ts";
 import { paymentRoutes } from "./routes/payments.ts";
 import { prepayRoutes } from "./routes/prepay.ts";
 import { userAccountRoutes } from "./routes/user-account.ts";
+import { guardRequests } from "./request-guards.ts";
+import { keepRequest, maskedBody } from "./request-log.ts";
 import { jsonType, type StandIn, servicePrefix } from "./standin.ts";
 import { seedState } from "./state.ts";
 
@@ -77,14 +78,15 @@ export function createStandIn(options: StandInOptions = {}): { app: FastifyInsta
 
   app.register(
     async (service) => {
+      guardRequests(service);
       service.addHook("preHandler", async (req, reply) => {
         const url = req.url.slice(servicePrefix.length + 1);
-        standIn.log.push({
+        keepRequest(standIn.log, {
           method: req.method,
           url,
           headers: headerTexts(req.headers),
-          // A payment's card number and security code are not kept, not even in the log.
-          body: withoutCardSecrets(req.rawBody ?? ""),
+          // Card data and passwords are not kept, not even in the log.
+          body: maskedBody(req.rawBody ?? ""),
         });
         const route = (req.routeOptions.url ?? "").slice(servicePrefix.length + 1);
         const fault = standIn.faults.take(req.method, route);

@@ -136,10 +136,3 @@ export function declinesSaved(payment: SavedCardPayment, card: StoredCard, now: 
 export function paidNow(booking: BookingDetail, request: BookingRequestRead): BookingDetail {
   return { ...booking, ReservationType: "PayNow", BookingPrice: request.price };
 }
-
-const hiddenMembers = /("(?:CreditCardNumber|CvvCode|SecurityCode)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
-
-/** A body as the request log keeps it: a payment's card number and security code masked. */
-export function withoutCardSecrets(raw: string): string {
-  return raw.replace(hiddenMembers, '$1"***"');
-}

@@ -5,6 +5,10 @@ import { serviceOrigin } from "../../src/frame/settings/service-setting.ts";
 // service setting: scripts and styles from the app only (the database's WebAssembly needs
 // 'wasm-unsafe-eval'), requests to the app and the service, pictures from the app and over
 // HTTPS (map tiles, car pictures, card logos), no plugins, frames or foreign base address.
+// 'self' is the origin the pages come from: the host's for the web, and inside the phone shell
+// the shell's own (https://localhost on Android, capacitor://localhost on iOS). No other origin
+// is named but the service's; the phone app's service setting must be absolute HTTPS
+// (shellServiceSettingProblems), so its requests leave the phone over HTTPS only.
 
 export function contentPolicy(serviceSetting: string): string {
   const origin = serviceOrigin(serviceSetting);

@@ -1,5 +1,5 @@
 import { showHtmlContent } from "../frame/content/content.ts";
-import { loadFAQ, noContentText, noContentTitle } from "../frame/content/faq-loader.ts";
+import { loadFaq, noContentText, noContentTitle } from "../frame/content/faq-loader.ts";
 import { readHtmlFragment } from "../frame/service/readers.ts";
 import { callService, screenStaysOnFailure } from "../frame/service/service.ts";
 import { byId } from "../frame/shell/dom.ts";
@@ -62,7 +62,7 @@ function collapseSections(): void {
 function fillFaq(): void {
   const request = panelRequests.faq.next();
   startLoader("terms_loader1", "termswrapper1");
-  loadFAQ(byId("termsAndConditions1"), scrollContainer("termswrapper1"), true, byId("faqLabel"), () =>
+  loadFaq(byId("termsAndConditions1"), scrollContainer("termswrapper1"), true, byId("faqLabel"), () =>
     panelRequests.faq.isLatest(request),
   );
   panelRequests.faq.wait(waits.content, () => endLoader("terms_loader1", "termswrapper1"));

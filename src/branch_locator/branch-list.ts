@@ -1,45 +1,48 @@
 import { html, nothing, render } from "lit-html";
+import { readBranchList } from "../frame/service/readers.ts";
+import type { Branch } from "../frame/service/records.ts";
+import { callService } from "../frame/service/service.ts";
+import { isLoggedIn } from "../frame/session/login-session.ts";
 import { byId } from "../frame/shell/dom.ts";
 import { hideLoader, putLoadingPicture } from "../frame/shell/loader.ts";
-import { isLoggedIn } from "../frame/session/login-session.ts";
 import { showMessage, showOffline } from "../frame/shell/messages.ts";
 import { checkConnection } from "../frame/shell/network.ts";
-import type { Branch } from "../frame/service/records.ts";
-import { serviceGet } from "../frame/service/service.ts";
+import { waits } from "../frame/shell/waits.ts";
 import { onResize } from "../platform/device.ts";
-import { readBranchList } from "./branch-record.ts";
 import { listRowModel } from "./branch-views.ts";
-import { openbox } from "./detail-popup.ts";
+import { openDetail } from "./detail-popup.ts";
 import { readFavouriteRows } from "./favbranch-db.ts";
-import { keepRowNames } from "./favourite-reads.ts";
+import { keepGuestNames } from "./favourite-reads.ts";
 import { listStar } from "./favourite-rules.ts";
 import { starButton } from "./favourite-star.ts";
-import { loadfavbranch } from "./favourites.ts";
+import { readFavouritesThenDraw } from "./favourites.ts";
 import { guards } from "./guards.ts";
-import { refreshContainer } from "./layout.ts";
+import { refreshContainer } from "./scroll-containers.ts";
 import { positionSearchPath } from "./search.ts";
-import { page } from "./state.ts";
+import { favouriteNames, searchPosition } from "./state.ts";
 
 // The list tab: the branches around the search position, nearest first, each with its
 // distance and star; a row opens the branch's details. The list waits 7 s before it shows.
-// A long list draws its first screenfuls; the rest follow as it is scrolled.
+// A long list draws its first screenfuls; the rest follow as it is scrolled. A load that
+// fails keeps the rows of the load before.
 
-const listWaitMs = 7000;
 const batchSize = 30;
 /** How close to the end of the drawn rows the list draws more, in pixels. */
 const nearEnd = 600;
+
+/** The branches of the last list drawn, and how many of them have rows so far. */
+let shownList: Branch[] = [];
 let drawnRows = 0;
+/** A position search answer held while a guest's favourite names are read. */
+let pendingBranches: Branch[] | null = null;
 
 const loader = () => byId("locator_list_loader");
 const container = () => byId("wrapperList");
 
-/** A position search answer held while a guest's favourite names are read. */
-let pending: Branch[] | null = null;
-
-function row(branch: Branch, index: number) {
-  const model = listRowModel(branch, page.favbranchresults);
+function row(branch: Branch) {
+  const model = listRowModel(branch, favouriteNames());
   return html`<li class="branch-row">
-    <button type="button" class="row-body" @click=${() => openbox(index)}>
+    <button type="button" class="row-body" @click=${() => openDetail(branch)}>
       <span class="row-text"><span class="row-name">${model.name}</span><span class="row-postcode">${model.postcode}</span></span>
       <span class="row-distance">${model.distance}</span>
     </button>
@@ -48,7 +51,7 @@ function row(branch: Branch, index: number) {
 }
 
 function drawRows(): void {
-  render(html`${page.shownList.slice(0, drawnRows).map(row)}`, byId("branchlist"));
+  render(html`${shownList.slice(0, drawnRows).map(row)}`, byId("branchlist"));
 }
 
 /** Draws further rows while the list is scrolled near its end, or does not fill its container. */
@@ -57,10 +60,10 @@ export function drawMoreRowsWhenNearEnd(): void {
   // A list not on screen has no end to be near.
   if (scroller.hidden || byId("listTab").hidden || scroller.clientHeight === 0) return;
   while (
-    drawnRows < page.shownList.length &&
+    drawnRows < shownList.length &&
     scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - nearEnd
   ) {
-    drawnRows = Math.min(page.shownList.length, drawnRows + batchSize);
+    drawnRows = Math.min(shownList.length, drawnRows + batchSize);
     drawRows();
   }
 }
@@ -71,9 +74,9 @@ export function bindListScroll(): void {
   onResize(drawMoreRowsWhenNearEnd);
 }
 
-/** `displaylist`: the rows of `branches`, which become the shown list; "List" armed again. */
-export function displaylist(branches: Branch[]): void {
-  page.shownList = branches;
+/** The rows of `branches`, which become the shown list; "List" armed again. */
+function drawList(branches: Branch[]): void {
+  shownList = branches;
   drawnRows = Math.min(branches.length, batchSize);
   // New rows throughout: a star keeps nothing of the row drawn before at its place.
   render(nothing, byId("branchlist"));
@@ -83,16 +86,16 @@ export function displaylist(branches: Branch[]): void {
   refreshContainer("wrapperList");
 }
 
-/** The list's end when it failed or was refused: "List" works again. */
-const listEnded = () => guards().list.rearm();
+/** The load failed or was refused: the rows stay as they were, "List" works again. */
+const listLoadEnded = () => guards().list.rearm();
 
-function listAnswer(branches: Branch[]): void {
+function drawAnswer(branches: Branch[]): void {
   if (branches.length === 0) {
     showMessage(
       "No branches found with present co-ordinates.",
       () => {
         hideLoader(loader());
-        listEnded();
+        listLoadEnded();
       },
       "Branch Locator",
       "OK",
@@ -100,51 +103,48 @@ function listAnswer(branches: Branch[]): void {
     return;
   }
   if (isLoggedIn()) {
-    loadfavbranch({ branches, draw: displaylist, failed: listEnded });
+    readFavouritesThenDraw(branches, drawList, listLoadEnded);
     return;
   }
-  pending = branches;
+  pendingBranches = branches;
   readFavouriteRows((rows) => {
-    keepRowNames(rows);
-    if (pending) displaylist(pending);
-  }, listEnded);
+    keepGuestNames(rows);
+    if (pendingBranches) drawList(pendingBranches);
+  }, listLoadEnded);
 }
 
-/** `showlist`: the list load; "List" has been disarmed by its tap. */
-export function showlist(): void {
-  pending = null;
+/** The list load; "List" has been disarmed by its tap. */
+function loadList(): void {
+  pendingBranches = null;
   byId("listTab").hidden = false;
   putLoadingPicture(loader());
   if (!checkConnection()) {
     showOffline(() => {
       hideLoader(loader());
-      listEnded();
+      listLoadEnded();
     });
     return;
   }
-  serviceGet(
-    positionSearchPath(page.searchPosition),
-    (value) => {
-      const branches = readBranchList(value);
-      if (branches) listAnswer(branches);
-      else listEnded();
-    },
-    { emptyValue: [] },
-    listEnded,
-  );
+  callService({
+    method: "GET",
+    path: positionSearchPath(searchPosition()),
+    read: readBranchList,
+    onAnswer: drawAnswer,
+    onFailure: listLoadEnded,
+  });
   window.setTimeout(() => {
     hideLoader(loader(), container());
     drawMoreRowsWhenNearEnd();
     refreshContainer("wrapperList");
-  }, listWaitMs);
+  }, waits.branchList);
 }
 
-/** `clickBtn2`: "List" selected, the map tab hidden, the list loaded. */
-export function clickBtn2(): void {
+/** "List": selected, the map tab hidden, the list loaded. */
+export function showListTab(): void {
   byId("togglebtn1_myaccount").classList.remove("selected");
   byId("togglebtn1_myaccount").setAttribute("aria-pressed", "false");
   byId("togglebtn2_myaccount").classList.add("selected");
   byId("togglebtn2_myaccount").setAttribute("aria-pressed", "true");
   byId("mapTab").hidden = true;
-  if (guards().list.take()) showlist();
+  if (guards().list.take()) loadList();
 }

@@ -1,44 +1,38 @@
 import { html, nothing, render } from "lit-html";
-import { byId } from "../frame/shell/dom.ts";
-import { setKey } from "../frame/store/keys.ts";
-import { openPage } from "../frame/shell/pages.ts";
-import { closePopups, sizeMask } from "../frame/shell/popup.ts";
 import type { Branch } from "../frame/service/records.ts";
 import { holidaysUrl } from "../frame/settings/settings.ts";
+import { byId } from "../frame/shell/dom.ts";
+import { openPage } from "../frame/shell/pages.ts";
+import { closePopups } from "../frame/shell/popup.ts";
+import { setKey } from "../frame/store/keys.ts";
 import { openInAppBrowser } from "../platform/browser.ts";
 import { detailModel } from "./branch-views.ts";
-import { branchtobooknow } from "./handover.ts";
-import { carryTexts } from "./page-rules.ts";
-import { page } from "./state.ts";
+import { bookAtBranch } from "./handover.ts";
+import { carriedBranchTexts } from "./page-rules.ts";
+import { favouriteNames } from "./state.ts";
 
 // The branch detail popup over the list: address, numbers, the week's opening hours, the
-// bank-holiday note, "MAP" and "BOOK NOW". It is centred both ways and shown at once.
+// bank-holiday note, "MAP" and "BOOK NOW". It is shown at once, centred both ways by its
+// style, whatever the window's size and turn.
 
 const popup = () => byId("dialog");
 
 const lines = (texts: readonly string[]) => texts.map((line, i) => (i === 0 ? line : html`<br />${line}`));
 
-/** Centres the popup both ways in the window. */
-export function centreDetail(): void {
-  const box = popup();
-  box.style.top = `${Math.max(0, (window.innerHeight - box.offsetHeight) / 2)}px`;
-  box.style.left = `${Math.max(0, (window.innerWidth - box.offsetWidth) / 2)}px`;
-}
-
-/** `showbranchinmap`: the page opens again showing this branch, with the favourite names. */
-function showbranchinmap(branch: Branch): void {
-  const texts = carryTexts(branch, page.favbranchresults);
+/** "MAP": the page opens again showing this branch, with the favourite names. */
+function reopenOnBranch(branch: Branch): void {
+  const texts = carriedBranchTexts(branch, favouriteNames());
   setKey("searchmapLoc", texts.searchmapLoc);
   setKey("favBranchList", texts.favBranchList);
   openPage("branch_locator");
 }
 
-/** `openholidays`: the firm's public-holidays page in the in-app browser. */
-function openholidays(): void {
+/** The firm's public-holidays page in the in-app browser. */
+function openHolidaysPage(): void {
   openInAppBrowser(holidaysUrl);
 }
 
-export function closeDetail(): void {
+function closeDetail(): void {
   closePopups(byId("mask"), popup());
 }
 
@@ -64,20 +58,18 @@ function content(branch: Branch) {
     </div>
     <p class="detail-holidays">
       Branch is closed on all bank holidays
-      <button type="button" class="info-button" aria-label="Bank holidays" @click=${openholidays}>
+      <button type="button" class="info-button" aria-label="Bank holidays" @click=${openHolidaysPage}>
         <img src="images/info.png" alt="" width="88" height="88" />
       </button>
     </p>
     <div class="detail-buttons">
-      <button type="button" class="detail-button" @click=${() => showbranchinmap(branch)}>MAP</button>
-      <button type="button" class="detail-button" @click=${() => branchtobooknow(branch)}>BOOK NOW</button>
+      <button type="button" class="detail-button" @click=${() => reopenOnBranch(branch)}>MAP</button>
+      <button type="button" class="detail-button" @click=${() => bookAtBranch(branch)}>BOOK NOW</button>
     </div>`;
 }
 
-/** `openbox`: the details of the shown list's row `index`. */
-export function openbox(index: number): void {
-  const branch = page.shownList[index];
-  if (!branch) return;
+/** The details of a row's branch. */
+export function openDetail(branch: Branch): void {
   const box = popup();
   render(nothing, box);
   render(content(branch), box);
@@ -88,8 +80,6 @@ export function openbox(index: number): void {
     box.removeAttribute("aria-labelledby");
     box.setAttribute("aria-label", "Branch details");
   }
-  sizeMask(byId("mask"));
   box.hidden = false;
-  centreDetail();
   box.querySelector<HTMLElement>(".detail-close")?.focus();
 }

@@ -1,47 +1,35 @@
-import { traceDatabaseError, openLocalDb, textOf } from "../frame/store/local-db.ts";
-import type { SqlError } from "../platform/database.ts";
-import type { StoredFavourite } from "./favourite-rules.ts";
+import type { BranchEntry } from "../frame/store/favourites-db.ts";
+import { openLocalDb, textOf, traceDatabaseError, writeRows } from "../frame/store/local-db.ts";
 
 // A guest's favourite branches in `favbranchlist`: one row per branch, its `id` unique. Every
-// value is a bound parameter; every failure is written to the trace by `traceDatabaseError`.
-
-const fail = (onFailed: () => void) => (error: SqlError) => {
-  traceDatabaseError(error);
-  onFailed();
-};
+// value is a bound parameter; every failure is written to the trace.
 
 /** Every row, in the table's order; `onFailed` after a failed read. */
-export function readFavouriteRows(onRows: (rows: StoredFavourite[]) => void, onFailed = () => {}): void {
-  let rows: StoredFavourite[] = [];
+export function readFavouriteRows(onRows: (rows: BranchEntry[]) => void, onFailed: () => void): void {
+  let rows: BranchEntry[] = [];
   openLocalDb().transaction(
     (tx) =>
       tx.executeSql("SELECT id, name FROM favbranchlist", [], (_tx, found) => {
         rows = found.map((row) => ({ id: textOf(row.id), name: textOf(row.name) }));
       }),
-    fail(onFailed),
+    (error) => {
+      traceDatabaseError(error);
+      onFailed();
+    },
     () => onRows(rows),
   );
 }
 
-/** `populateaddbranchDB`: a branch whose `id` is stored already is refused. */
-export function addFavouriteRow(
-  favourite: StoredFavourite,
-  onWritten: () => void,
-  onFailed: () => void,
-): void {
-  openLocalDb().transaction(
-    (tx) =>
-      tx.executeSql("INSERT INTO favbranchlist (id, name) VALUES (?, ?)", [favourite.id, favourite.name]),
-    fail(onFailed),
+/** A branch whose `id` is stored already is refused. */
+export function addFavouriteRow(favourite: BranchEntry, onWritten: () => void, onFailed: () => void): void {
+  writeRows(
+    "INSERT INTO favbranchlist (id, name) VALUES (?, ?)",
+    [favourite.id, favourite.name],
     onWritten,
+    onFailed,
   );
 }
 
-/** `populateremovebranchDB`. */
 export function removeFavouriteRow(id: string, onWritten: () => void, onFailed: () => void): void {
-  openLocalDb().transaction(
-    (tx) => tx.executeSql("DELETE FROM favbranchlist WHERE id = ?", [id]),
-    fail(onFailed),
-    onWritten,
-  );
+  writeRows("DELETE FROM favbranchlist WHERE id = ?", [id], onWritten, onFailed);
 }

@@ -1,4 +1,5 @@
 import type { Branch } from "../frame/service/records.ts";
+import type { BranchEntry } from "../frame/store/favourites-db.ts";
 import { idText } from "./branch-record.ts";
 
 // Favourite branches are stored by `Id` and shown as favourites by `Name`.
@@ -17,21 +18,15 @@ export function isFavourite(branch: Branch, favouriteNames: readonly string[]): 
   return favouriteNames.includes(branch.Name);
 }
 
-/** `FavouriteBranchRequest`: the branch's `Id` as one JSON string ("42" with its quotes). */
+/** The body of the add and remove requests: the branch's `Id` as one JSON string ("42" with its quotes). */
 export function favouriteBranchRequest(id: string | number): string {
   return JSON.stringify(String(id));
 }
 
-/** A stored favourite of a guest, as `favbranchlist` holds it. */
-export interface StoredFavourite {
-  id: string;
-  name: string;
-}
-
 /**
- * The branch of a name search's answer that a stored favourite stands for: only the one whose
- * `Id` is the stored id, so that a stored "Luton" never also shows "Luton Airport".
+ * The branch of a name search's answer that a guest's stored favourite stands for: only the one
+ * whose `Id` is the stored id, so that a stored "Luton" never also shows "Luton Airport".
  */
-export function storedFavouriteBranch(answer: readonly Branch[], stored: StoredFavourite): Branch[] {
+export function branchOfStoredFavourite(answer: readonly Branch[], stored: BranchEntry): Branch[] {
   return answer.filter((branch) => idText(branch) === stored.id).slice(0, 1);
 }

@@ -1,31 +1,39 @@
 import { html, render } from "lit-html";
-import { byId } from "../frame/shell/dom.ts";
-import { isLoggedIn } from "../frame/session/login-session.ts";
-import { askQuestion, showMessage } from "../frame/shell/messages.ts";
+import { readBranchList } from "../frame/service/readers.ts";
 import type { Branch } from "../frame/service/records.ts";
-import { serviceGet } from "../frame/service/service.ts";
-import { idText, readBranchList } from "./branch-record.ts";
+import { callService, screenStaysOnFailure } from "../frame/service/service.ts";
+import { isLoggedIn } from "../frame/session/login-session.ts";
+import { byId } from "../frame/shell/dom.ts";
+import { askQuestion, showMessage } from "../frame/shell/messages.ts";
+import { waits } from "../frame/shell/waits.ts";
+import type { BranchEntry } from "../frame/store/favourites-db.ts";
+import { idText } from "./branch-record.ts";
 import { favouriteCardModel } from "./branch-views.ts";
 import { readFavouriteRows, removeFavouriteRow } from "./favbranch-db.ts";
-import { keepRowNames, readServiceFavourites } from "./favourite-reads.ts";
-import { type StoredFavourite, storedFavouriteBranch } from "./favourite-rules.ts";
-import { favouriteFailedText, sendFavourite } from "./favourite-star.ts";
+import { keepGuestNames, readServiceFavourites } from "./favourite-reads.ts";
+import { branchOfStoredFavourite } from "./favourite-rules.ts";
+import { sendFavourite, tellFavouriteFailed } from "./favourite-star.ts";
 import { guards } from "./guards.ts";
-import { favouriteToBookNow } from "./handover.ts";
-import { refreshContainer } from "./layout.ts";
-import { closeOpenInfoBox, refreshMap } from "./locator-map.ts";
+import { bookAtFavourite } from "./handover.ts";
+import { closeOpenInfoBox } from "./locator-map.ts";
+import { refreshContainer } from "./scroll-containers.ts";
 import { textSearchPath } from "./search.ts";
-import { backStates, page } from "./state.ts";
+import { addFavouriteNames, backStates, pageParameters, setFavouriteNames } from "./state.ts";
 
 // Favourite branches: the preload of the favourite names, the favourites screen with its
 // cards, and Delete. A logged-in user's live at the service, a guest's on the device.
+//
+// Each reading of the favourites numbers itself, and only the latest one's answers count. The
+// cards shown stay until an answer takes their place: the service's list all of them, a
+// guest's search the card of its own favourite; a read that fails leaves them as they were.
 
-const favouritesWaitMs = 2000;
 const title = "Branch Locator";
 
-/** The cards shown, in the order their answers came; `round` tells a reading's answers apart. */
+/** How many favourites the last favourites read returned; null before one has answered. */
+let favouriteCount: number | null = null;
+
 let cards: Branch[] = [];
-let round = 0;
+let latestReading = 0;
 
 function card(branch: Branch) {
   const model = favouriteCardModel(branch);
@@ -34,73 +42,98 @@ function card(branch: Branch) {
     <p class="fav-address">${model.addressLines.map((line, i) => (i === 0 ? line : html`<br />${line}`))}</p>
     <p class="fav-phone">${model.phone}<br />${model.fax}</p>
     <div class="fav-buttons">
-      <button type="button" class="fav-button" @click=${() => favouriteToBookNow(branch)}>Book Now</button>
-      <button type="button" class="fav-button" @click=${() => deletefav(branch)}>Delete</button>
+      <button type="button" class="fav-button" @click=${() => bookAtFavourite(branch)}>Book Now</button>
+      <button type="button" class="fav-button" @click=${() => deleteFavourite(branch)}>Delete</button>
     </div>
   </article>`;
 }
 
-function showCards(): void {
+function showCards(next: Branch[]): void {
+  cards = next;
   render(html`${cards.map(card)}`, byId("fav_outer"));
   refreshContainer("wrapperbranchfavlist");
 }
 
-/** Empties the favourite cards `fav_outer`; answers still under way add none. */
-export function emptyCards(): void {
-  round += 1;
-  cards = [];
-  showCards();
+function startReading(): number {
+  latestReading += 1;
+  return latestReading;
 }
 
-function appendCards(branches: readonly Branch[]): void {
-  cards.push(...branches);
-  showCards();
+/** The service's favourites of `reading` in place of every card. */
+function replaceCards(reading: number, branches: readonly Branch[]): void {
+  if (reading === latestReading) showCards([...branches]);
+}
+
+/** The cards of branches a guest no longer keeps go at once; the others wait for their answer. */
+function keepStoredCards(rows: readonly BranchEntry[]): void {
+  const stored = new Set(rows.map((row) => row.id));
+  showCards(cards.filter((branch) => stored.has(idText(branch))));
+}
+
+/** What a guest's search found for `stored`, in the place of its card or, new, after the others. */
+function replaceGuestCard(reading: number, stored: BranchEntry, found: readonly Branch[]): void {
+  if (reading !== latestReading) return;
+  const at = cards.findIndex((branch) => idText(branch) === stored.id);
+  if (at < 0) showCards([...cards, ...found]);
+  else showCards([...cards.slice(0, at), ...found, ...cards.slice(at + 1)]);
 }
 
 /** A guest's cards: for each stored favourite, a search by its name, keeping that very branch. */
-function buildGuestCards(rows: readonly StoredFavourite[]): void {
-  const mine = round;
+function searchGuestCards(reading: number, rows: readonly BranchEntry[]): void {
   for (const stored of rows) {
-    serviceGet(
-      textSearchPath(stored.name),
-      (value) => {
-        const answer = readBranchList(value);
-        if (answer && mine === round) appendCards(storedFavouriteBranch(answer, stored));
-      },
-      { emptyValue: [] },
-    );
+    callService({
+      method: "GET",
+      path: textSearchPath(stored.name),
+      read: readBranchList,
+      onAnswer: (answer) => replaceGuestCard(reading, stored, branchOfStoredFavourite(answer, stored)),
+      // Its card stays as it was until a later reading; the others come as they answer.
+      onFailure: screenStaysOnFailure,
+    });
   }
 }
 
-export interface PreloadOptions {
-  /** The list's branches, drawn once the favourite names are known (logged-in user). */
-  branches?: Branch[];
-  draw?: (branches: Branch[]) => void;
-  failed?: () => void;
-  /** At start-up: a logged-in user's cards are built; a guest's when `frombooking` is "2". */
-  atStart?: boolean;
+/** An answer of the service's favourites gives the count and the names. */
+function keepServiceFavourites(branches: readonly Branch[]): void {
+  favouriteCount = branches.length;
+  setFavouriteNames(branches.map((branch) => branch.Name));
 }
 
-/** `loadfavbranch`: the favourite names, and at start-up the favourite cards. */
-export function loadfavbranch(options: PreloadOptions = {}): void {
-  page.favbranchresults = [];
-  const mine = round;
+/**
+ * At start-up: the favourite names, which a logged-in user's answer adds to the carried ones;
+ * a logged-in user's cards, and a guest's when the page opens on the favourites.
+ */
+export function preloadFavourites(): void {
+  const reading = startReading();
   if (isLoggedIn()) {
-    readServiceFavourites(
-      (branches) => {
-        page.favouriteCount = branches.length;
-        page.favbranchresults.push(...branches.map((b) => b.Name));
-        if (options.atStart && mine === round) appendCards(branches);
-        if (options.branches) options.draw?.(options.branches);
-      },
-      () => options.failed?.(),
-    );
+    readServiceFavourites((branches) => {
+      favouriteCount = branches.length;
+      addFavouriteNames(branches.map((branch) => branch.Name));
+      replaceCards(reading, branches);
+    }, screenStaysOnFailure);
     return;
   }
-  readFavouriteRows((rows) => {
-    keepRowNames(rows);
-    if (options.atStart && page.frombooking === "2" && mine === round) buildGuestCards(rows);
-  }, options.failed);
+  readFavouriteRows(
+    (rows) => {
+      keepGuestNames(rows);
+      if (pageParameters().fromBooking === "2") searchGuestCards(reading, rows);
+    },
+    () => {},
+  );
+}
+
+/** A logged-in user's list load: the favourites read again, then `draw` with the list's branches. */
+export function readFavouritesThenDraw(
+  branches: Branch[],
+  draw: (branches: Branch[]) => void,
+  failed: () => void,
+): void {
+  readServiceFavourites(
+    (favourites) => {
+      keepServiceFavourites(favourites);
+      draw(branches);
+    },
+    () => failed(),
+  );
 }
 
 /** Shows the favourites screen over the map screen, which keeps what it shows. */
@@ -110,10 +143,10 @@ export function showFavouritesScreen(): void {
   refreshContainer("wrapperbranchfavlist");
 }
 
-/** The 2 s decision: the message when there are none, else the screen. */
-function decide(): void {
+/** The decision once the wait has passed: the message when there are none, else the screen. */
+function openScreenOrTellNone(): void {
   const button = guards().favourites;
-  if (page.favouriteCount === 0) {
+  if (favouriteCount === 0) {
     showMessage("No favorite list found.", () => button.rearm(), title, "OK");
     return;
   }
@@ -122,52 +155,56 @@ function decide(): void {
   button.rearm();
 }
 
-/** `favlist`: reads the favourites into cards and, 2 s later, shows them. */
-export function favlist(): void {
+/** Reads the favourites into cards and, after the wait, shows them. */
+export function openFavourites(): void {
   guards().favourites.take();
-  emptyCards();
-  const mine = round;
+  const reading = startReading();
   if (isLoggedIn()) {
-    readServiceFavourites(
-      (branches) => {
-        page.favouriteCount = branches.length;
-        page.favbranchresults = branches.map((b) => b.Name);
-        if (mine === round) appendCards(branches);
+    readServiceFavourites((branches) => {
+      keepServiceFavourites(branches);
+      replaceCards(reading, branches);
+    }, screenStaysOnFailure);
+  } else {
+    readFavouriteRows(
+      (rows) => {
+        favouriteCount = rows.length;
+        keepGuestNames(rows);
+        keepStoredCards(rows);
+        searchGuestCards(reading, rows);
       },
       () => {},
     );
-  } else {
-    readFavouriteRows((rows) => {
-      page.favouriteCount = rows.length;
-      keepRowNames(rows);
-      if (mine === round) buildGuestCards(rows);
-    });
   }
-  window.setTimeout(decide, favouritesWaitMs);
+  window.setTimeout(openScreenOrTellNone, waits.locatorFavourites);
 }
 
 /** The favourites button of the search row. */
-export function favouritesButton(): void {
-  if (guards().favourites.armed) favlist();
+export function onFavouritesButton(): void {
+  if (guards().favourites.armed) openFavourites();
 }
 
-/** `deletefav`: asks, then removes the favourite and reads the screen again. */
-export function deletefav(branch: Branch): void {
+/** Asks, then removes the favourite and reads the screen again. */
+export function deleteFavourite(branch: Branch): void {
   askQuestion(`Are you sure to delete this Favorite${branch.Name}?`, title, "Yes,No", () => {
     if (isLoggedIn()) {
-      sendFavourite("DELETE", branch, favlist, () =>
-        showMessage(favouriteFailedText, () => {}, "Favourite", "OK"),
+      sendFavourite(
+        "DELETE",
+        branch,
+        () => {
+          showCards(cards.filter((shown) => idText(shown) !== idText(branch)));
+          openFavourites();
+        },
+        tellFavouriteFailed,
       );
       return;
     }
-    removeFavouriteRow(idText(branch), favlist, favlist);
+    removeFavouriteRow(idText(branch), openFavourites, openFavourites);
   });
 }
 
-/** `gotomap`: back to the map screen as it was left. */
-export function gotomap(): void {
+/** The favourites screen's Back: the map screen as it was left. */
+export function backToMap(): void {
   backStates.set("map");
   byId("favlist").hidden = true;
   byId("map").hidden = false;
-  refreshMap();
 }

@@ -5,7 +5,7 @@ import { scrollContainerClass } from "../platform/scroll.ts";
 import type { InfoBoxModel } from "./branch-views.ts";
 import { boxStar } from "./favourite-rules.ts";
 import { starButton } from "./favourite-star.ts";
-import { branchtobooknow } from "./handover.ts";
+import { bookAtBranch } from "./handover.ts";
 
 // The info box of a branch on the map: name, address, call, star, e-mail and book now.
 
@@ -33,7 +33,7 @@ export function infoBoxContent(branch: Branch, model: InfoBoxModel): HTMLElement
           <a class="info-icon" href=${model.tel}><img src="images/popup_icons_contact.png" alt=${`Call ${model.name}`} width="88" height="88" /></a>
           ${starButton(branch, boxStar, model.favourite, "info-icon")}
           <a class="info-icon" href=${model.mail}><img src="images/popup_icons_mess.png" alt=${`E-mail ${model.name}`} width="88" height="88" /></a>
-          <button type="button" class="info-icon" @click=${() => branchtobooknow(branch)}>
+          <button type="button" class="info-icon" @click=${() => bookAtBranch(branch)}>
             <img src="images/popup_icons_booknow.png" alt=${`Book now at ${model.name}`} width="88" height="88" />
           </button>
         </div>

@@ -6,6 +6,7 @@ import {
   type MapMarker,
   type MapPoint,
   type MarkerIcon,
+  type TileSource,
 } from "../platform/map.ts";
 import { infoBoxModel } from "./branch-views.ts";
 import { infoBoxContent, infoBoxPlacement } from "./info-box.ts";
@@ -29,14 +30,22 @@ const icons: Readonly<Record<MarkerPicture, MarkerIcon>> = {
   },
 };
 
+/** Where a tile no longer wanted is pointed, so that it stops loading. */
+const blankTile = "images/map_tile_blank.png";
+
 let area: MapArea | null = null;
 
+function tileSource(): TileSource | null {
+  const tiles = mapTiles();
+  return tiles && { ...tiles, blankTile };
+}
+
 function mapArea(): MapArea {
-  area ??= createMapArea(byId("map_canvas"), mapTiles());
+  area ??= createMapArea(byId("map_canvas"), tileSource());
   return area;
 }
 
-/** `loadDefaultLocation`: a plain road map centred on the point, without markers. */
+/** A plain road map centred on the point, without markers. */
 export function showPlainMap(point: MapPoint): void {
   mapArea().show(point, mapZoom);
 }
@@ -45,11 +54,7 @@ export function showPlainMap(point: MapPoint): void {
  * Draws a plan on a new map. The info boxes take their stars from `favouriteNames` as they
  * are now; each box is made the first time its marker is tapped.
  */
-export function drawPlan(
-  plan: MapPlan,
-  favouriteNames: readonly string[],
-  drawn: () => void = () => {},
-): void {
+export function drawPlan(plan: MapPlan, favouriteNames: readonly string[]): void {
   const boxes = plan.markers.map((m) => ({
     branch: m.branch,
     model: infoBoxModel(m.branch, favouriteNames),
@@ -78,16 +83,10 @@ export function drawPlan(
       if (content) map.openInfoBox(marker, content(), infoBoxPlacement);
     });
     map.onMapTap(() => map.closeInfoBox());
-    drawn();
   });
 }
 
 /** Closes the open info box, if any. */
 export function closeOpenInfoBox(): void {
   area?.current?.closeInfoBox();
-}
-
-/** Measures the map again, after its screen was shown or resized. */
-export function refreshMap(): void {
-  area?.current?.refresh();
 }

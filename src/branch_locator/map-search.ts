@@ -1,14 +1,14 @@
+import { readBranchList } from "../frame/service/readers.ts";
+import type { Branch } from "../frame/service/records.ts";
+import { callService, type OnFailure, screenStaysOnFailure } from "../frame/service/service.ts";
 import { byId } from "../frame/shell/dom.ts";
-import { setKey } from "../frame/store/keys.ts";
 import { showMessage, showOffline } from "../frame/shell/messages.ts";
 import { checkConnection } from "../frame/shell/network.ts";
-import type { Branch } from "../frame/service/records.ts";
-import { serviceGet } from "../frame/service/service.ts";
+import { setKey } from "../frame/store/keys.ts";
 import { getCurrentPosition } from "../platform/position.ts";
-import { readBranchList } from "./branch-record.ts";
 import { guards } from "./guards.ts";
-import { drawPlan, refreshMap, showPlainMap } from "./locator-map.ts";
-import { planBranchMap, planPositionMap, planPositionOnly, type PlanResult } from "./map-plan.ts";
+import { drawPlan, showPlainMap } from "./locator-map.ts";
+import { type PlanResult, planBranchMap, planPositionMap, planPositionOnly } from "./map-plan.ts";
 import { posIndex } from "./page-rules.ts";
 import {
   devicePosition,
@@ -18,20 +18,20 @@ import {
   positionSearchPath,
   textSearchPath,
 } from "./search.ts";
-import { page } from "./state.ts";
+import { favouriteNames, pageParameters, searchPosition, setSearchPosition } from "./state.ts";
 
 // The map tab's three roads: the search around the position (on arrival of the device
 // position and by the my-location button), the text search, and the branch carried over a
-// reload by the detail popup's "MAP".
+// reload by the detail popup's "MAP". A search that fails leaves the map as it was.
 
 const title = "Branch Locator";
-export const noGpsText = "GPS Coordinates are not available.";
+export const noPositionText = "GPS Coordinates are not available.";
 const notFoundText = "Search could not locate a branch! \nPlease input a new search criteria and try again.";
 
 const searchField = () => byId("branch", HTMLInputElement);
 
 /** The field emptied and focused, the search button armed again. */
-function searchEnded(): void {
+function textSearchEnded(): void {
   const field = searchField();
   field.value = "";
   field.focus();
@@ -39,66 +39,55 @@ function searchEnded(): void {
 }
 
 /** Draws a plan's result; a branch without a position is told once and left out. */
-function drawResult(result: PlanResult, drawn?: () => void): void {
-  if (result.positionMissing) showMessage(noGpsText, () => {}, title, "OK");
-  if (result.plan) drawPlan(result.plan, page.favbranchresults, drawn);
+function drawResult(result: PlanResult): void {
+  if (result.positionMissing) showMessage(noPositionText, () => {}, title, "OK");
+  if (result.plan) drawPlan(result.plan, favouriteNames());
 }
 
-/** GET of a branch search; `onFailed` on an error status, a body that is no list, or no answer. */
+/** GET of a branch search. */
 function searchBranches(
   relativePath: string,
   onBranches: (branches: Branch[]) => void,
-  onFailed = () => {},
+  onFailure: OnFailure,
 ): void {
-  serviceGet(
-    relativePath,
-    (value) => {
-      const branches = readBranchList(value);
-      if (branches) onBranches(branches);
-      else onFailed();
-    },
-    { emptyValue: [] },
-    () => onFailed(),
-  );
+  callService({ method: "GET", path: relativePath, read: readBranchList, onAnswer: onBranches, onFailure });
 }
 
-/** `getmylocationbranch`: the branches around the search position. The button is never disarmed. */
-export function getmylocationbranch(): void {
+/** The branches around the search position. The button is never disarmed. */
+export function searchAroundPosition(): void {
   if (!checkConnection()) {
     showOffline();
     return;
   }
-  searchBranches(positionSearchPath(page.searchPosition), displayMapbygps);
+  searchBranches(positionSearchPath(searchPosition()), drawPositionSearch, screenStaysOnFailure);
 }
 
-/** `displayMapbygps`. */
-function displayMapbygps(branches: Branch[]): void {
+function drawPositionSearch(branches: Branch[]): void {
   if (branches.length === 0) {
-    drawPlan(planPositionOnly(page.searchPosition), page.favbranchresults);
+    drawPlan(planPositionOnly(searchPosition()), favouriteNames());
     return;
   }
-  drawResult(planPositionMap(branches, page.searchPosition));
+  drawResult(planPositionMap(branches, searchPosition()));
 }
 
-/** `findBranch` and `findBranchFromData`: the search button. */
-export function findBranch(): void {
+/** The search button. */
+export function searchByText(): void {
   const guard = guards().search;
   if (!guard.take()) return;
   const text = searchField().value;
   if (isBlankSearch(text)) {
-    showMessage("Please enter valid location.", searchEnded, title, "OK");
+    showMessage("Please enter valid location.", textSearchEnded, title, "OK");
     return;
   }
   if (!checkConnection()) {
-    showOffline(searchEnded);
+    showOffline(textSearchEnded);
     return;
   }
   // A failed search gives the button back and keeps what was typed.
-  searchBranches(textSearchPath(text), displayMap, () => guard.rearm());
+  searchBranches(textSearchPath(text), drawTextSearch, () => guard.rearm());
 }
 
-/** `displayMap`: the text search's answer. */
-function displayMap(branches: Branch[]): void {
+function drawTextSearch(branches: Branch[]): void {
   if (branches.length === 0) {
     const field = searchField();
     field.value = "";
@@ -106,7 +95,7 @@ function displayMap(branches: Branch[]): void {
     showMessage(
       notFoundText,
       () => {
-        drawPlan(planPositionOnly(page.searchPosition), page.favbranchresults);
+        drawPlan(planPositionOnly(searchPosition()), favouriteNames());
         guards().search.rearm();
       },
       title,
@@ -115,32 +104,35 @@ function displayMap(branches: Branch[]): void {
     return;
   }
   drawResult(planBranchMap(branches));
-  searchEnded();
+  textSearchEnded();
 }
 
-/** `displayMapUsingData`: the carried branch, on a plain map centred on it. */
-export function displayMapUsingData(branch: Branch): void {
+/** The carried branch, on a plain map centred on it. */
+export function drawCarriedBranch(branch: Branch): void {
   showPlainMap(positionPoint({ latitude: String(branch.Latitude), longitude: String(branch.Longitude) }));
   const result = planBranchMap([branch]);
   drawResult(result);
-  if (result.plan) searchEnded();
+  if (result.plan) textSearchEnded();
 }
 
 /** The `pos` road: only the branch at that index of the search around the position. */
-function showpositioninmap(): void {
+function drawBranchAtPos(): void {
   if (!checkConnection()) {
     showOffline();
     return;
   }
-  searchBranches(positionSearchPath(page.searchPosition), (branches) => {
-    const index = posIndex(page.pos);
-    const branch = index === null ? undefined : branches[index];
-    if (branch) drawResult(planBranchMap([branch]), refreshMap);
-  });
+  searchBranches(
+    positionSearchPath(searchPosition()),
+    (branches) => {
+      const index = posIndex(pageParameters().pos);
+      const branch = index === null ? undefined : branches[index];
+      if (branch) drawResult(planBranchMap([branch]));
+    },
+    screenStaysOnFailure,
+  );
 }
 
-/** `onSuccessCurLocation`. */
-function onSuccessCurLocation(latitude: number, longitude: number): void {
+function useDevicePosition(latitude: number, longitude: number): void {
   for (const [key, value] of positionKeys(latitude, longitude)) {
     try {
       setKey(key, value);
@@ -148,17 +140,17 @@ function onSuccessCurLocation(latitude: number, longitude: number): void {
       // A position that cannot be kept is still used on this visit.
     }
   }
-  page.searchPosition = devicePosition(latitude, longitude);
-  if (page.pos !== undefined) showpositioninmap();
-  else getmylocationbranch();
+  setSearchPosition(devicePosition(latitude, longitude));
+  if (pageParameters().pos !== undefined) drawBranchAtPos();
+  else searchAroundPosition();
 }
 
-/** `onError`: the plain map at the stored position stays. */
-function onError(): void {
+/** The plain map at the stored position stays. */
+function tellPositionRefused(): void {
   showMessage("Please enable GPS location services.", () => {}, title, "OK");
 }
 
 /** Asks once for the device position; its answer searches around it. */
 export function askDevicePosition(): void {
-  getCurrentPosition(onSuccessCurLocation, onError);
+  getCurrentPosition(useDevicePosition, tellPositionRefused);
 }

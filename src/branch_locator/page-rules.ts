@@ -1,8 +1,8 @@
-import { isLandscape } from "../frame/shell/layout.ts";
+import { readBranch } from "../frame/service/readers.ts";
 import type { Branch } from "../frame/service/records.ts";
-import { readBranch } from "./branch-record.ts";
+import { decodeOnce, getUrlVars } from "../frame/shell/urlvars.ts";
 
-// The page's own rules: its parameters, the header Back, the search row's layout and the
+// The page's own rules: its parameters, the header Back, the Map toggle's reload and the
 // branch carried over a reload by the detail popup's "MAP".
 
 /** The 0-based index that `pos` gives, or null when it gives none. */
@@ -15,19 +15,25 @@ export function posIndex(value: string | undefined): number | null {
  * Whether a click on the header Back is ignored: opened from Book Now (`frombooking` with any
  * value), the first click of the page's life is the end of the tap that opened it.
  */
-export function ignoresBackClick(frombooking: string | undefined, clicksBefore: number): boolean {
-  return frombooking !== undefined && clicksBefore === 0;
+export function ignoresBackClick(fromBooking: string | undefined, clicksBefore: number): boolean {
+  return fromBooking !== undefined && clicksBefore === 0;
 }
 
-/** The widths of the search row: the text field's box and each of its three buttons. */
-export function searchRowWidths(degrees: number): { field: string; button: string } {
-  return isLandscape(degrees) ? { field: "79%", button: "5%" } : { field: "70%", button: "8%" };
+/**
+ * The address "Map" opens the page at again: its own, except that `frombooking` "2" (open on
+ * the favourites) becomes "1", so the map shows and the header Back still ignores its first
+ * click. Every other part of the address stays as written.
+ */
+export function mapToggleAddress(address: string): string {
+  if (getUrlVars(address).get("frombooking") !== "2") return address;
+  const [beforeHash = "", ...hash] = address.split("#");
+  const start = beforeHash.indexOf("?");
+  const pieces = beforeHash.slice(start + 1).split("&");
+  const query = pieces.map((piece) =>
+    decodeOnce(piece.split("=")[0] ?? "") === "frombooking" ? "frombooking=1" : piece,
+  );
+  return [`${beforeHash.slice(0, start)}?${query.join("&")}`, ...hash].join("#");
 }
-
-/** How far the map tab falls short of the window's height. */
-export const mapTabOffset = 85;
-/** How far the scroll containers fall short of the window's height. */
-export const containerOffset = 80;
 
 export interface CarriedBranch {
   branch: Branch;
@@ -35,13 +41,14 @@ export interface CarriedBranch {
 }
 
 /** The texts under `searchmapLoc` and `favBranchList` that carry a branch over the reload. */
-export function carryTexts(branch: Branch, favouriteNames: readonly string[]) {
+export function carriedBranchTexts(branch: Branch, favouriteNames: readonly string[]) {
   return { searchmapLoc: JSON.stringify(branch), favBranchList: JSON.stringify(favouriteNames) };
 }
 
 function parse(text: string): unknown {
   try {
-    return JSON.parse(text) as unknown;
+    const value: unknown = JSON.parse(text);
+    return value;
   } catch {
     return undefined;
   }

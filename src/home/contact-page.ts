@@ -1,17 +1,21 @@
-import { byId, onTouchStart } from "../frame/shell/dom.ts";
 import { loadContent } from "../frame/content/faq-loader.ts";
-import { setMinHeights } from "../frame/shell/layout.ts";
+import { byId, onTouchStart } from "../frame/shell/dom.ts";
 import { hideLoader, loadWithWait } from "../frame/shell/loader.ts";
 import { openFaq, openPage } from "../frame/shell/pages.ts";
 import { startPage } from "../frame/shell/startup.ts";
+import { waits } from "../frame/shell/waits.ts";
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
+
+// The contact page: the firm's contact details as the service writes them. The content's
+// container takes the window's height below the heading (app.css).
 
 function startContactPage(): void {
   const wrapper = byId("wrappercontact");
-  const scroller = byId("scrollercontact");
   const loader = byId("contact_loader");
   const content = byId("contactcontent");
   let container: ScrollContainer | null = null;
+  /** Once the layout has followed a change, the container measures its content again. */
+  const refreshContainer = () => window.requestAnimationFrame(() => container?.refresh());
 
   onTouchStart(byId("contact_back"), () => openPage("index"));
   onTouchStart(byId("contact_faq"), () => openFaq("contact"));
@@ -19,16 +23,17 @@ function startContactPage(): void {
   startPage({
     onBodyLoad() {
       container = createScrollContainer("wrappercontact", true, true, true);
-      setMinHeights(80, wrapper, scroller);
-      loadWithWait(loader, wrapper, 3000, () => container?.refresh());
-      loadContent("Data/Contact", content, container, () => hideLoader(loader, wrapper));
+      loadWithWait(loader, wrapper, waits.content, refreshContainer);
+      loadContent({
+        address: "Data/Contact",
+        target: content,
+        container,
+        onShown: () => hideLoader(loader, wrapper),
+      });
     },
   });
 
-  window.addEventListener("resize", () => {
-    setMinHeights(80, wrapper, scroller);
-    window.setTimeout(() => container?.refresh(), 5);
-  });
+  window.addEventListener("resize", refreshContainer);
 }
 
 startContactPage();

@@ -1,42 +1,41 @@
+import { loadFaq } from "../frame/content/faq-loader.ts";
 import { byId, onTouchStart } from "../frame/shell/dom.ts";
-import { loadFAQ } from "../frame/content/faq-loader.ts";
-import { getKey } from "../frame/store/keys.ts";
-import { setMinHeights } from "../frame/shell/layout.ts";
 import { loadWithWait } from "../frame/shell/loader.ts";
 import { isPageName, openPage } from "../frame/shell/pages.ts";
 import { startPage } from "../frame/shell/startup.ts";
+import { waits } from "../frame/shell/waits.ts";
+import { getKey } from "../frame/store/keys.ts";
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
 
-/** `backToScreen`: back to the page that opened the FAQ, without parameters. */
-function backToScreen(): void {
+// The FAQ page, opened from any page that has a FAQ control; its Back returns there. The
+// content's container takes the window's height below the heading (app.css).
+
+/** Back to the page that opened the FAQ, without parameters. */
+function backToOpener(): void {
   const from = getKey("calledFAQFrom");
   openPage(isPageName(from) ? from : "index");
 }
 
 function startFaqPage(): void {
   const wrapper = byId("wrapperfaq");
-  const scroller = byId("scrollerfaq");
   const loader = byId("faq_loader");
   const content = byId("faqcontent");
   const heading = byId("faq_heading");
   let container: ScrollContainer | null = null;
+  /** Once the layout has followed a change, the container measures its content again. */
+  const refreshContainer = () => window.requestAnimationFrame(() => container?.refresh());
 
-  onTouchStart(byId("faq_back"), backToScreen);
+  onTouchStart(byId("faq_back"), backToOpener);
 
   startPage({
     onBodyLoad() {
-      setMinHeights(80, wrapper, scroller);
       container = createScrollContainer("wrapperfaq", false, true, true);
-      loadWithWait(loader, wrapper, 3000, () => container?.refresh());
-      loadFAQ(content, container, true, heading);
+      loadWithWait(loader, wrapper, waits.content, refreshContainer);
+      loadFaq(content, container, true, heading);
     },
   });
 
-  window.addEventListener("resize", () => {
-    setMinHeights(80, wrapper, scroller);
-    container ??= createScrollContainer("wrapperfaq", false, true, true);
-    window.setTimeout(() => container?.refresh(), 5);
-  });
+  window.addEventListener("resize", refreshContainer);
 }
 
 startFaqPage();

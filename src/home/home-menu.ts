@@ -1,3 +1,5 @@
+import { waits } from "../frame/shell/waits.ts";
+
 // The home menu's entries: each shows its pressed picture on touch start, then opens its page.
 
 export interface MenuEntry {
@@ -9,14 +11,27 @@ export interface MenuEntry {
 }
 
 export const menuEntries = {
-  openmyaccountpage: { imageId: "img_myaccount", pressed: "images/myaccount_click.png", openAfterMs: 50 },
-  openbranchlocator: { imageId: "img_locator", pressed: "images/locator_click.png", openAfterMs: 50 },
-  openbooknow: { imageId: "img_booknow", pressed: "images/book_now_click.png", openAfterMs: 50 },
-  opencontactus: {
+  myAccount: {
+    imageId: "img_myaccount",
+    pressed: "images/myaccount_click.png",
+    openAfterMs: waits.pageAfterTap,
+  },
+  branchLocator: {
+    imageId: "img_locator",
+    pressed: "images/locator_click.png",
+    openAfterMs: waits.pageAfterTap,
+  },
+  bookNow: { imageId: "img_booknow", pressed: "images/book_now_click.png", openAfterMs: waits.pageAfterTap },
+  contactUs: {
     imageId: "img_contactus",
     pressed: "images/contactus_click.png",
-    hideAfterMs: 5,
-    openAfterMs: 50,
+    hideAfterMs: waits.homeHiddenAfterTap,
+    openAfterMs: waits.pageAfterTap,
   },
-  callfaq: { imageId: "img_faq", pressed: "images/help_click.png", hideAfterMs: 5, openAfterMs: 1 },
+  faq: {
+    imageId: "img_faq",
+    pressed: "images/help_click.png",
+    hideAfterMs: waits.homeHiddenAfterTap,
+    openAfterMs: waits.faqAfterTap,
+  },
 } as const satisfies Record<string, MenuEntry>;

@@ -1,11 +1,11 @@
 import { html, render } from "lit-html";
 import { getKey } from "../frame/store/keys.ts";
 import { isLoggedIn } from "../frame/session/login-session.ts";
-import { gotologout } from "./logout.ts";
+import { logOut } from "./logout.ts";
 
 export interface StripLinks {
-  openlogin: () => void;
-  openregistration: () => void;
+  openLogin: () => void;
+  openRegister: () => void;
 }
 
 /** From this length on the strip's width follows the address instead of half the screen. */
@@ -23,11 +23,11 @@ const keyPress = (handler: () => void) => (event: MouseEvent) => {
 const nothing = (event: Event) => event.preventDefault();
 
 /**
- * `onloadindex`: fills the home page's login strip. A guest sees the Login and Register
+ * Fills the home page's login strip. A guest sees the Login and Register
  * links beside the note that no login is needed for booking; a logged-in user sees Logout
  * and the address, and the note goes.
  */
-export function onloadindex(strip: HTMLElement, links: StripLinks): void {
+export function fillLoginStrip(strip: HTMLElement, links: StripLinks): void {
   const note = strip.parentElement?.querySelector<HTMLElement>(".login_right") ?? null;
   if (isLoggedIn()) {
     const email = getKey("emailid");
@@ -35,7 +35,7 @@ export function onloadindex(strip: HTMLElement, links: StripLinks): void {
     strip.classList.toggle("fit-content", email.length >= longAddress);
     const logout = () => {
       const link = strip.querySelector<HTMLElement>("#text3");
-      if (link) gotologout(link);
+      if (link) logOut(link);
     };
     render(
       html`&nbsp;&nbsp;<a id="text3" href="#" role="button" @pointerdown=${press(logout)}
@@ -48,10 +48,10 @@ export function onloadindex(strip: HTMLElement, links: StripLinks): void {
   if (note) note.hidden = false;
   strip.classList.remove("fit-content");
   render(
-    html`&nbsp;&nbsp;<a id="text1" href="#" role="button" @pointerdown=${press(links.openlogin)}
-        @click=${keyPress(links.openlogin)}>Login</a>&nbsp;&nbsp;|&nbsp;&nbsp;<a id="text2" href="#"
-        role="button" @pointerdown=${press(links.openregistration)}
-        @click=${keyPress(links.openregistration)}>Register</a>`,
+    html`&nbsp;&nbsp;<a id="text1" href="#" role="button" @pointerdown=${press(links.openLogin)}
+        @click=${keyPress(links.openLogin)}>Login</a>&nbsp;&nbsp;|&nbsp;&nbsp;<a id="text2" href="#"
+        role="button" @pointerdown=${press(links.openRegister)}
+        @click=${keyPress(links.openRegister)}>Register</a>`,
     strip,
   );
 }

@@ -1,17 +1,22 @@
-import { isBlank, validateEmail } from "../frame/forms/field-checks.ts";
+import { blank, type CheckRow, failsWhen, firstFailure } from "../frame/forms/check-table.ts";
+import { validateEmail } from "../frame/forms/field-checks.ts";
 
 // The login form's checks, in their order; the first that fails gives its message.
 
 export const loginTitle = "Login";
 
-const checks: readonly [(email: string, password: string) => boolean, string][] = [
-  [(email) => isBlank(email), "Please enter your email address."],
-  [(email) => !validateEmail(email), "Please enter a valid email address."],
-  [(_email, password) => isBlank(password), "Please enter your password."],
+interface LoginForm {
+  email: string;
+  password: string;
+}
+
+const rows: readonly CheckRow<LoginForm>[] = [
+  blank((f) => f.email, "Please enter your email address."),
+  failsWhen((f) => !validateEmail(f.email), "Please enter a valid email address."),
+  blank((f) => f.password, "Please enter your password."),
 ];
 
 /** The message of the first failed check, or null when the form may be sent. */
 export function loginCheck(email: string, password: string): string | null {
-  for (const [fails, message] of checks) if (fails(email, password)) return message;
-  return null;
+  return firstFailure(rows, { email, password });
 }

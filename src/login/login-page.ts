@@ -1,46 +1,46 @@
-import { byId, onTouchStart } from "../frame/shell/dom.ts";
-import { createSubmitGuard } from "../frame/shell/guard.ts";
-import { setMinHeights } from "../frame/shell/layout.ts";
-import { hideLoader, showLoader } from "../frame/shell/loader.ts";
 import { postLogin } from "../frame/session/login-request.ts";
 import { clearLogin, storeLogin } from "../frame/session/login-session.ts";
+import { accountMessages } from "../frame/session/register-login.ts";
+import { byId, onTouchStart } from "../frame/shell/dom.ts";
+import { createSubmitGuard } from "../frame/shell/guard.ts";
+import { hideLoader, showLoader } from "../frame/shell/loader.ts";
 import { showMessage, showOffline } from "../frame/shell/messages.ts";
 import { checkConnection } from "../frame/shell/network.ts";
 import { openPage } from "../frame/shell/pages.ts";
-import { accountMessages } from "../frame/session/register-login.ts";
 import { startPage } from "../frame/shell/startup.ts";
+import { waits } from "../frame/shell/waits.ts";
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
 import { loginCheck, loginTitle } from "./login-checks.ts";
 
-/** `loginBack`: the header's Back picture. */
-const loginBack = () => openPage("index");
+// The login page. The form's height, and its hiding under the loader, are account-forms.css's.
 
-/** `onLoginBackKeyDown`: the page has no back state; the key always opens the home page. */
-const onLoginBackKeyDown = () => openPage("index");
+/** The page has no back state: the header's Back and the back key open the home page. */
+const openHome = () => openPage("index");
 
 function startLoginPage(): void {
   const wrapper = byId("wrapperlogin");
-  const scroller = byId("scrollerlogin");
   const loader = byId("login_loader");
   const emailField = byId("login_emailid", HTMLInputElement);
   const passwordField = byId("login_pwd", HTMLInputElement);
   const guard = createSubmitGuard(byId("loginftr"));
   let container: ScrollContainer | null = null;
+  /** Once the layout has followed a change, the container measures its content again. */
+  const refreshContainer = () => window.requestAnimationFrame(() => container?.refresh());
 
   // While the request runs the form keeps its place on the page, hidden under the loader.
   function showWaiting(): void {
     showLoader(loader);
-    wrapper.style.visibility = "hidden";
+    wrapper.classList.add("behind-loader");
   }
 
   function showForm(): void {
     hideLoader(loader);
-    wrapper.style.visibility = "";
+    wrapper.classList.remove("behind-loader");
     guard.rearm();
   }
 
-  /** `onLogin`: checks the form, empties the login keys, then logs in. */
-  function onLogin(): void {
+  /** Checks the form, empties the login keys, then logs in. */
+  function logIn(): void {
     if (!guard.take()) return;
     const email = emailField.value;
     const password = passwordField.value;
@@ -61,7 +61,7 @@ function startLoginPage(): void {
       password,
       (token) => {
         storeLogin(email, token);
-        openPage("index", {}, 2000);
+        openPage("index", {}, waits.homeAfterLogin);
       },
       () => showMessage(accountMessages.loginFailed, showForm, loginTitle),
     );
@@ -69,27 +69,19 @@ function startLoginPage(): void {
 
   byId("login_form", HTMLFormElement).addEventListener("submit", (event) => {
     event.preventDefault();
-    onLogin();
+    logIn();
   });
-  onTouchStart(byId("login_back"), loginBack);
-
-  const fitHeights = () => setMinHeights(90, wrapper, scroller);
+  onTouchStart(byId("login_back"), openHome);
 
   startPage({
     onDocumentReady() {
       container = createScrollContainer("wrapperlogin", false, false, false);
-      window.setTimeout(() => container?.refresh(), 100);
+      refreshContainer();
     },
-    onPlatformReady: fitHeights,
-    backKey: onLoginBackKeyDown,
+    backKey: openHome,
     orientation: () => {},
-    resize() {
-      fitHeights();
-      window.setTimeout(() => container?.refresh(), 100);
-    },
+    resize: refreshContainer,
   });
-
-  window.addEventListener("resize", () => window.setTimeout(() => container?.refresh(), 50));
 }
 
 startLoginPage();

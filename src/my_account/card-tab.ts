@@ -8,13 +8,14 @@ import { hideLoader, putLoadingPicture, showLoader } from "../frame/shell/loader
 import { askQuestion, showMessage } from "../frame/shell/messages.ts";
 import type { CreditCardSummary } from "../frame/service/records.ts";
 import { readSavedCards } from "../frame/add-card/saved-cards.ts";
-import { path, serviceWrite } from "../frame/service/service.ts";
+import { anyAnswer } from "../frame/service/json-readers.ts";
+import { callService, path } from "../frame/service/service.ts";
+import { waits } from "../frame/shell/waits.ts";
 import { myAccount } from "./my-account-state.ts";
 
 // The Credit Card Info tab: the logged-in user's saved cards, each with its logo, its number as
 // the service sends it, a delete picture and a default tick; a guest is refused the tab.
 
-const listWaitMs = 2000;
 const defaultTitle = "Credit card Info";
 const deleteFailedTitle = "Creditcard Info";
 const failedText = "Operation failed, Please try again later.";
@@ -31,8 +32,6 @@ export interface CardTabPage {
   showPersonalPanel(): void;
   /** My Account's Back and FAQ pictures, unpressed. */
   unpressHeader(): void;
-  /** Top margin of "No credit cards registered.", in per cent, by the orientation now. */
-  noCardsMargin(): number;
 }
 
 interface ListShown {
@@ -42,12 +41,10 @@ interface ListShown {
 }
 
 export interface CardTab {
-  /** `openccinfo`: the tab's tap. */
-  openccinfo(): void;
-  /** `showcards`: reads the list again. */
-  showcards(): void;
-  /** Lays out "No credit cards registered." for the orientation now. */
-  layOut(): void;
+  /** The tab's tap. */
+  open(): void;
+  /** Reads the list again. */
+  loadCards(): void;
 }
 
 export function createCardTab(page: CardTabPage): CardTab {
@@ -64,7 +61,6 @@ export function createCardTab(page: CardTabPage): CardTab {
     const { cards, ticked } = shown;
     if (cards.length === 0) {
       render(html`<li class="no-cards">${noCardsText}</li>`, list());
-      layOut();
       return;
     }
     const isDefault = (card: CreditCardSummary) =>
@@ -75,9 +71,9 @@ export function createCardTab(page: CardTabPage): CardTab {
           <img class="card-logo" src=${card.SchemeIcon} alt="" width="32" height="20" />
           <span class="card-number">${`Card No  ${card.Number}`}</span>
           <button type="button" class="card-action card-delete" aria-label=${`Delete card ${card.Number}`}
-            @click=${() => confirmdeletecard(card)}><img src="images/delete.png" alt="" width="64" height="64" /></button>
+            @click=${() => confirmDelete(card)}><img src="images/delete.png" alt="" width="64" height="64" /></button>
           <button type="button" class="card-action card-default" role="checkbox" aria-checked=${String(isDefault(card))}
-            aria-label=${`Default card ${card.Number}`} @click=${() => creditCardChkForDefault(card)}>
+            aria-label=${`Default card ${card.Number}`} @click=${() => makeDefault(card)}>
             <img src=${isDefault(card) ? tickedCard : untickedCard} alt="" width="88" height="88" />
           </button>
         </li>`,
@@ -86,13 +82,8 @@ export function createCardTab(page: CardTabPage): CardTab {
     );
   }
 
-  function layOut(): void {
-    const empty = list().querySelector<HTMLElement>(".no-cards");
-    if (empty) empty.style.marginTop = `${page.noCardsMargin()}%`;
-  }
-
-  /** `showcards`: the loader is seen only at the first load of the page's visit. */
-  function showcards(): void {
+  /** The loader is seen only at the first load of the page's visit. */
+  function loadCards(): void {
     const loader = byId("myaccount_card_loader");
     const content = byId("wrappercreditcardinfo");
     if (firstLoad) showLoader(loader, content);
@@ -107,11 +98,10 @@ export function createCardTab(page: CardTabPage): CardTab {
       // A failed read changes nothing, but gives the tab back.
       () => guard.rearm(),
     );
-    window.setTimeout(() => hideLoader(loader, content), listWaitMs);
+    window.setTimeout(() => hideLoader(loader, content), waits.cardList);
   }
 
-  /** `openccinfo`. */
-  function openccinfo(): void {
+  function open(): void {
     if (!guard.take()) return;
     page.unpressHeader();
     if (!myAccount.loggedIn) {
@@ -120,36 +110,41 @@ export function createCardTab(page: CardTabPage): CardTab {
       return;
     }
     page.showCardPanel();
-    showcards();
+    loadCards();
   }
 
-  /** `creditCardChkForDefault`: every tap sends the request, also for the default card. */
-  function creditCardChkForDefault(card: CreditCardSummary): void {
+  /**
+   * The tapped card's tick shows at once; every tap sends the request, also for the default
+   * card. A failure reads the list again, which shows the service's default.
+   */
+  function makeDefault(card: CreditCardSummary): void {
     if (shown) shown = { ...shown, ticked: String(card.Id) };
     draw();
-    serviceWrite(
-      "PUT",
-      path`User/CreditCard/Default/{${token()}}`,
-      defaultCardBody(card.Id),
-      () => showMessage("The card is selected as default.", () => {}, defaultTitle),
-      () => showMessage(failedText, showcards, defaultTitle),
-      { cacheBuster: true, answerNotRead: true },
-    );
+    callService({
+      method: "PUT",
+      path: path`User/CreditCard/Default/{${token()}}`,
+      body: defaultCardBody(card.Id),
+      cacheBuster: true,
+      read: anyAnswer,
+      onAnswer: () => showMessage("The card is selected as default.", () => {}, defaultTitle),
+      onFailure: () => showMessage(failedText, loadCards, defaultTitle),
+    });
   }
 
-  /** `confirmdeletecard`. */
-  function confirmdeletecard(card: CreditCardSummary): void {
+  /** Asks first; the list is read again after the delete, whatever its outcome. */
+  function confirmDelete(card: CreditCardSummary): void {
     askQuestion("Are you sure you want to delete?", "Confirm", "Cancel,Ok", () =>
-      serviceWrite(
-        "DELETE",
-        path`User/CreditCard/${token()}`,
-        deleteCardBody(card.Id),
-        () => showMessage("Your card is deleted successfully.", showcards, defaultTitle),
-        () => showMessage(failedText, showcards, deleteFailedTitle),
-        { cacheBuster: true, answerNotRead: true },
-      ),
+      callService({
+        method: "DELETE",
+        path: path`User/CreditCard/${token()}`,
+        body: deleteCardBody(card.Id),
+        cacheBuster: true,
+        read: anyAnswer,
+        onAnswer: () => showMessage("Your card is deleted successfully.", loadCards, defaultTitle),
+        onFailure: () => showMessage(failedText, loadCards, deleteFailedTitle),
+      }),
     );
   }
 
-  return { openccinfo, showcards, layOut };
+  return { open, loadCards };
 }

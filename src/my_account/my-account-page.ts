@@ -1,35 +1,40 @@
 import { createAddCardPopup } from "../frame/add-card/add-card-popup.ts";
 import { createAddressLookup } from "../frame/forms/address-lookup.ts";
+import { togglePicture } from "../frame/forms/tickbox.ts";
 import { createBackStates } from "../frame/shell/back.ts";
 import { byId, onTouchEnd, onTouchStart } from "../frame/shell/dom.ts";
-import { isLandscape, setMinHeights } from "../frame/shell/layout.ts";
+import { isLandscape } from "../frame/shell/layout.ts";
 import { hideLoader } from "../frame/shell/loader.ts";
 import { openFaq, openPage } from "../frame/shell/pages.ts";
 import { placePopup, sizeMask } from "../frame/shell/popup.ts";
 import { startPage } from "../frame/shell/startup.ts";
-import { togglePicture } from "../frame/forms/tickbox.ts";
+import { waits } from "../frame/shell/waits.ts";
 import { orientationDegrees } from "../platform/device.ts";
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
 import { createCardTab } from "./card-tab.ts";
-import { myAccountLayout } from "./my-account-layout.ts";
 import { myAccountLookup } from "./my-account-lookup.ts";
-import { myAccount } from "./my-account-state.ts";
-import { loadMyaccountPage } from "./personal-info-load.ts";
-import { normalUpdateLook, onPersonalInfoUpadate } from "./personal-info-update.ts";
+import { lookupTarget, myAccount } from "./my-account-state.ts";
+import { loadPersonalInfo } from "./personal-info-load.ts";
+import { normalUpdateLook, updatePersonalInfo } from "./personal-info-update.ts";
 
 // My Account: the Personal Info tab (the logged-in user's account, or a guest's details kept on
-// the device), the Credit Card Info tab with the add-card popup, and Booking History.
+// the device), the Credit Card Info tab with the add-card popup, and Booking History. The sizes
+// of the panels, the popup and the address list are my-account.css's.
 
-const startWaitMs = 5000;
 const backPicture = "images/back_btn.png";
 const backPressedPicture = "images/back_btn_click.png";
 
-const containers: ScrollContainer[] = [];
-const refreshContainers = () => {
-  for (const container of containers) container.refresh();
-};
+/** The add-card popup's distance from the top of the window, by the orientation now. */
+const popupTop = () => (isLandscape(orientationDegrees()) ? 20 : 40);
+const addressListTop = 20;
 
-const layoutNow = () => myAccountLayout(isLandscape(orientationDegrees()), window.innerHeight);
+const containers: ScrollContainer[] = [];
+/** Once the layout has followed a change, the containers measure their content again. */
+const refreshContainers = () =>
+  window.requestAnimationFrame(() => {
+    for (const container of containers) container.refresh();
+  });
+
 const backPictureOf = () => byId("myaccount_back").querySelector("img");
 
 function unpressHeader(): void {
@@ -57,7 +62,7 @@ function showPersonalPanel(): void {
 
 const lookup = createAddressLookup(myAccountLookup, {
   refreshList: refreshContainers,
-  pageState: myAccount,
+  pageState: lookupTarget,
 });
 
 const cardTab = createCardTab({
@@ -68,88 +73,71 @@ const cardTab = createCardTab({
   },
   showPersonalPanel,
   unpressHeader,
-  noCardsMargin: () => layoutNow().noCardsMarginPercent,
 });
 
 const popup = createAddCardPopup({
   mode: "myaccount",
   accountCacheBuster: true,
-  popupTop: () => layoutNow().popupTop,
+  popupTop,
   pickerEachOpening: false,
   saveOn: "tap",
   capitalise: false,
-  setCheckpage(cardForms) {
-    myAccount.checkpage = cardForms;
-  },
+  lookupFillsPopup: (open) => myAccount.popupShown(open),
   released: unpressHeader,
-  saved: () => cardTab.showcards(),
+  saved: () => cardTab.loadCards(),
   postcodeGo: lookup.go("searchCreditAddress"),
   otherPopups: () => [byId("mask2"), byId("address_box")],
 });
 
-/** `onTogglebtn1`: Personal Info. Update gets its normal look back, but is not re-armed. */
-function onTogglebtn1(): void {
+/** Personal Info. Update gets its normal look back, but is not re-armed. */
+function showPersonalTab(): void {
   selectTab("togglebtn1_myaccount1");
   unpressHeader();
   normalUpdateLook();
   showPersonalPanel();
 }
 
-/** `onTogglebtn2`: Credit Card Info, which a guest is refused. */
-const onTogglebtn2 = () => cardTab.openccinfo();
-
-/** `onTogglebtn3`: Booking History is the My Booking page. */
-function onTogglebtn3(): void {
+/** Booking History is the My Booking page. */
+function openBookingHistory(): void {
   selectTab("togglebtn3_myaccount1");
   openPage("my_booking");
 }
 
-/** `myAcountBack`: the pressed picture, then the home page. */
-function myAcountBack(): void {
+/** The header's Back: the pressed picture, then the home page. */
+function goBack(): void {
   const back = backPictureOf();
   if (back) back.src = back.src.endsWith(backPressedPicture) ? backPicture : backPressedPicture;
   openPage("index");
 }
 
-/** `edit_termsfunc`: the offers tick, on touch end. */
-function edit_termsfunc(tick: HTMLImageElement): void {
-  togglePicture(tick);
-}
-
 function bindControls(): void {
-  onTouchStart(byId("myaccount_back"), myAcountBack);
+  onTouchStart(byId("myaccount_back"), goBack);
   onTouchStart(byId("myaccount_faq"), () => openFaq("my_account"));
-  byId("togglebtn1_myaccount1").addEventListener("click", onTogglebtn1);
-  byId("togglebtn2_myaccount1").addEventListener("click", onTogglebtn2);
-  byId("togglebtn3_myaccount1").addEventListener("click", onTogglebtn3);
+  byId("togglebtn1_myaccount1").addEventListener("click", showPersonalTab);
+  // Credit Card Info, which a guest is refused.
+  byId("togglebtn2_myaccount1").addEventListener("click", () => cardTab.open());
+  byId("togglebtn3_myaccount1").addEventListener("click", openBookingHistory);
   byId("personalinfo_form", HTMLFormElement).addEventListener("submit", (event) => {
     event.preventDefault();
-    onPersonalInfoUpadate();
+    updatePersonalInfo();
   });
   byId("edit_go").addEventListener("click", lookup.go("searchAccountAddress"));
-  byId("add_new_card").addEventListener("click", popup.openbox);
+  byId("add_new_card").addEventListener("click", popup.open);
+  // The offers tick only shows a choice, on touch end.
   const tick = byId("edit_termschk", HTMLImageElement);
-  onTouchEnd(byId("edit_termschk_button"), () => edit_termsfunc(tick));
+  onTouchEnd(byId("edit_termschk_button"), () => togglePicture(tick));
 }
 
 /**
- * The layout of the window as it is now: masks, popups and containers. A resize (the soft
- * keyboard fires one) only lays the page out: nothing typed is lost and nothing is read again.
+ * The layout of the window as it is now: masks and popups. A resize (the soft keyboard fires
+ * one) only lays the page out: nothing typed is lost and nothing is read again.
  */
 function layOut(): void {
-  const layout = layoutNow();
   sizeMask(byId("mask"));
   sizeMask(byId("mask2"));
-  const card = byId("dialog");
-  placePopup(card, layout.popupTop);
-  card.style.maxHeight = `${Math.max(0, window.innerHeight - layout.popupTop - 10)}px`;
-  placePopup(byId("address_box"), 20);
-  byId("wrapperpopupscroll2").style.maxHeight = `${layout.addressListHeight}px`;
-  if (!popup.isBoxOpened) {
-    setMinHeights(100, byId("wrapperpersonalinfo"), byId("wrappercreditcardinfo"));
-  }
-  cardTab.layOut();
-  window.setTimeout(refreshContainers, 100);
+  placePopup(byId("dialog"), popupTop());
+  placePopup(byId("address_box"), addressListTop);
+  refreshContainers();
 }
 
 /** The scroll containers, each with its flags: transform, bounce, momentum. */
@@ -160,29 +148,29 @@ function makeContainers(): void {
     createScrollContainer("wrapperpopupscroll", false, false, true),
     createScrollContainer("wrapperpopupscroll2", false, true, true),
   );
-  window.setTimeout(refreshContainers, 0);
+  refreshContainers();
 }
 
+/** The back key: the home page; any other back state, which nothing sets, reloads the page. */
 const backStates = createBackStates({ myaccount: () => openPage("index") }, () => openPage("my_account"));
-
-/** `onMyAccountBackKeyDown`: the home page; any other back state, which nothing sets, reloads the page. */
-const onMyAccountBackKeyDown = () => backStates.back();
 
 bindControls();
 
 startPage({
   onDocumentReady() {
     popup.setUpPicker();
-    window.setTimeout(makeContainers, 200);
+    makeContainers();
   },
   onPlatformReady() {
-    loadMyaccountPage();
+    loadPersonalInfo();
     backStates.set("myaccount");
-    window.setTimeout(() => hideLoader(byId("my_account_loader"), byId("wrapperpersonalinfo")), startWaitMs);
+    window.setTimeout(
+      () => hideLoader(byId("my_account_loader"), byId("wrapperpersonalinfo")),
+      waits.myAccountStart,
+    );
     layOut();
-    document.body.dataset.ready = "true";
   },
-  backKey: onMyAccountBackKeyDown,
+  backKey: () => backStates.back(),
   orientation: () => {},
   resize: layOut,
 });

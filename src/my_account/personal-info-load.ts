@@ -1,16 +1,16 @@
-import { countAccountRows, readAccountRow } from "../frame/store/account-db.ts";
-import { countryListOf } from "../frame/session/account-wire.ts";
-import { byId } from "../frame/shell/dom.ts";
-import { getKey } from "../frame/store/keys.ts";
 import { addEntry, emptyList, selectFirst, selectValue } from "../frame/forms/lists.ts";
-import { neededGet, neededRead } from "../frame/service/needed-read.ts";
-import type { CountryRecord } from "../frame/service/records.ts";
-import { path, serviceGet } from "../frame/service/service.ts";
 import { setTick } from "../frame/forms/tickbox.ts";
+import { neededGet, neededRead } from "../frame/service/needed-read.ts";
+import { readCountryList, readUserAccount } from "../frame/service/readers.ts";
+import type { CountryRecord, UserAccount } from "../frame/service/records.ts";
+import { callService, path } from "../frame/service/service.ts";
+import { byId } from "../frame/shell/dom.ts";
+import { waits } from "../frame/shell/waits.ts";
+import { countAccountRows, readAccountRow } from "../frame/store/account-db.ts";
+import { getKey } from "../frame/store/keys.ts";
 import { afterWaitAndRead } from "../frame/store/wait-and-read.ts";
-import { currentLoadMode, myAccount } from "./my-account-state.ts";
+import { myAccount } from "./my-account-state.ts";
 import {
-  guestModeOf,
   type PersonalInfoPrefill,
   type PersonalTextField,
   prefillFromAccount,
@@ -35,10 +35,7 @@ const textFields: readonly PersonalTextField[] = [
   "edit_phoneno",
 ];
 
-/** Waits of a guest's stored row: the form is filled no sooner than 100 ms after asking. */
-const rowWaitMs = 100;
-const rowGiveUpMs = 2000;
-
+/** Replaces the list's entries by the countries; until they have come it shows what it showed. */
 function showCountries(countries: readonly CountryRecord[]): void {
   const list = countryList();
   emptyList(list);
@@ -51,39 +48,37 @@ function showCountries(countries: readonly CountryRecord[]): void {
  * The country list the form needs: its failure says so at once, and Update reads it again.
  * "insert" reads it with the cache-buster, the other modes without.
  */
-export const countries = neededRead(personalTitle, (done, failed) => {
-  emptyList(countryList());
-  const request = {
-    path: "Data/Countries",
-    cacheBuster: currentLoadMode() === "insert",
-    read: countryListOf,
-  };
-  neededGet(request, showCountries)(done, failed);
-});
+export const countries = neededRead(personalTitle, (done, failed) =>
+  neededGet(
+    { path: "Data/Countries", cacheBuster: myAccount.loadMode === "insert", read: readCountryList },
+    showCountries,
+  )(done, failed),
+);
 
 function fill(prefill: PersonalInfoPrefill): void {
   for (const id of textFields) input(id).value = prefill.fields[id];
-  myAccount.countryToChoose = prefill.countryId;
+  myAccount.chooseCountryOnceListed(prefill.countryId);
   if (prefill.offers !== null) setTick(byId("edit_termschk", HTMLImageElement), prefill.offers);
 }
 
-/** The account, then the countries. A failed account read leaves the form empty and usable. */
+function showAccount(account: UserAccount): void {
+  // The password rows are emptied and stay so: a load never fills them.
+  input("edit_pwd").value = "";
+  input("edit_repeat_pwd").value = "";
+  fill(prefillFromAccount(account));
+  countries.start();
+}
+
+/** The account, then the countries. A failed account read leaves the form as it was, empty and usable. */
 function loadServiceAccount(): void {
-  serviceGet(
-    path`User/Account/${getKey("usertoken")}`,
-    (answer) => {
-      const prefill = prefillFromAccount(answer);
-      if (prefill) {
-        // The password rows are emptied and stay so: a load never fills them.
-        input("edit_pwd").value = "";
-        input("edit_repeat_pwd").value = "";
-        fill(prefill);
-      }
-      countries.start();
-    },
-    { cacheBuster: true },
-    () => countries.start(),
-  );
+  callService({
+    method: "GET",
+    path: path`User/Account/${getKey("usertoken")}`,
+    cacheBuster: true,
+    read: readUserAccount,
+    onAnswer: showAccount,
+    onFailure: () => countries.start(),
+  });
 }
 
 function hidePasswordRows(): void {
@@ -94,7 +89,7 @@ function hidePasswordRows(): void {
 /** The guest's stored row, then the countries; the seven fields are filled without waiting for them. */
 function loadGuestRow(): void {
   afterWaitAndRead(
-    rowWaitMs,
+    waits.storedDetailsRow,
     readAccountRow,
     (row) => {
       input("edit_lastname").readOnly = true;
@@ -102,7 +97,7 @@ function loadGuestRow(): void {
       countries.start();
       if (row) fill(prefillFromRow(row));
     },
-    { giveUpMs: rowGiveUpMs, none: null },
+    { giveUpMs: waits.storedDetailsGiveUp, none: null },
   );
 }
 
@@ -112,22 +107,22 @@ function countGuestRows(then: () => void): void {
     0,
     countAccountRows,
     (count) => {
-      myAccount.accdata = guestModeOf(count);
+      myAccount.rowsCounted(count);
       then();
     },
-    { giveUpMs: rowGiveUpMs, none: 0 },
+    { giveUpMs: waits.myAccountCountGiveUp, none: 0 },
   );
 }
 
-/** `loadMyaccountPage`: fills the tab for the page's mode, once, as the platform is ready. */
-export function loadMyaccountPage(): void {
-  const mode = currentLoadMode();
+/** Fills the tab for the page's mode, once, as the platform is ready. */
+export function loadPersonalInfo(): void {
+  const mode = myAccount.loadMode;
   if (mode === "service") {
     loadServiceAccount();
     return;
   }
   hidePasswordRows();
-  if (mode === "count") countGuestRows(loadMyaccountPage);
+  if (mode === "count") countGuestRows(loadPersonalInfo);
   else if (mode === "insert") countries.start();
   else loadGuestRow();
 }

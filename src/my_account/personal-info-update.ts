@@ -6,9 +6,10 @@ import { selected } from "../frame/forms/lists.ts";
 import { showMessage } from "../frame/shell/messages.ts";
 import { readFailedText } from "../frame/service/needed-read.ts";
 import { openPage } from "../frame/shell/pages.ts";
-import { path, serviceWrite } from "../frame/service/service.ts";
+import { anyAnswer } from "../frame/service/json-readers.ts";
+import { callService, path } from "../frame/service/service.ts";
 import { isTicked } from "../frame/forms/tickbox.ts";
-import { myAccount, savesOnDevice } from "./my-account-state.ts";
+import { myAccount } from "./my-account-state.ts";
 import { type PersonalInfoForm, passwordChangeAsked, personalInfoCheck } from "./personal-info-checks.ts";
 import { countries, personalTitle } from "./personal-info-load.ts";
 import {
@@ -19,8 +20,8 @@ import {
   updateFailureText,
 } from "./personal-info-wire.ts";
 
-// The Update button (`onPersonalInfoUpadate`): the form's checks, then the guest's row on the
-// device or the logged-in user's account at the service.
+// The Update button: the form's checks, then the guest's row on the device or the logged-in
+// user's account at the service.
 
 const input = (id: string) => byId(id, HTMLInputElement);
 const button = () => byId("myacc_update_btn");
@@ -36,21 +37,21 @@ function rearm(): void {
   normalUpdateLook();
 }
 
-/** `PersonalInfoForm`, taken at each Update. */
+/** The form as it stands, taken at each Update. */
 function takeForm(): PersonalInfoForm {
   const country = selected(byId("edit_country", HTMLSelectElement));
   return {
-    edit_Email: input("edit_email").value,
-    edit_Pwd: input("edit_pwd").value,
-    edit_Repeat_Pwd: input("edit_repeat_pwd").value,
-    edit_Firstname: input("edit_firstname").value,
-    edit_Lastname: input("edit_lastname").value,
-    edit_Paddress: input("edit_paddress").value,
-    edit_city: input("edit_city").value,
-    edit_Postalcode: input("edit_postalcode").value,
-    edit_Country: country?.value ?? "",
-    selectedText: country?.text ?? "",
-    edit_Phoneno: input("edit_phoneno").value,
+    email: input("edit_email").value,
+    newPassword: input("edit_pwd").value,
+    confirmPassword: input("edit_repeat_pwd").value,
+    firstName: input("edit_firstname").value,
+    lastName: input("edit_lastname").value,
+    postalAddress: input("edit_paddress").value,
+    city: input("edit_city").value,
+    postcode: input("edit_postalcode").value,
+    countryId: country?.value ?? "",
+    countryName: country?.text ?? "",
+    phone: input("edit_phoneno").value,
     offers: isTicked(byId("edit_termschk", HTMLImageElement)),
   };
 }
@@ -59,7 +60,7 @@ const tell = (text: string, onClose: () => void) => showMessage(text, onClose, p
 
 /** The guest's row: the message once the write has completed; a failed write keeps the form. */
 function saveOnDevice(form: PersonalInfoForm): void {
-  const insert = myAccount.accdata === "insert";
+  const insert = myAccount.insertsRow;
   const write = insert ? insertAccountFromMyAccount : updateAccountFromMyAccount;
   write(accountRowOf(form), undefined, {
     written: () => tell(insert ? guestSavedTexts.insert : guestSavedTexts.update, () => openPage("index")),
@@ -69,21 +70,23 @@ function saveOnDevice(form: PersonalInfoForm): void {
 
 /** The account, written whole; every failure has its message and gives Update back. */
 function saveAtService(form: PersonalInfoForm): void {
-  serviceWrite(
-    "PUT",
-    path`User/Account/${getKey("usertoken")}`,
-    accountUpdateBody(form),
+  callService({
+    method: "PUT",
+    path: path`User/Account/${getKey("usertoken")}`,
+    body: accountUpdateBody(form),
+    cacheBuster: true,
+    read: anyAnswer,
     // The page is left, so Update stays disarmed.
-    () => tell(updatedText, () => openPage("index")),
-    (status) => tell(updateFailureText(status), rearm),
+    onAnswer: () => tell(updatedText, () => openPage("index")),
+    onFailure: (status) => tell(updateFailureText(status), rearm),
     // The password field is masked in the trace by its name; the typed one wherever it stands.
-    { cacheBuster: true, emptyValue: null, secrets: passwordChangeAsked(form) ? [form.edit_Pwd] : [] },
-  );
+    secrets: passwordChangeAsked(form) ? [form.newPassword] : [],
+  });
 }
 
 function checkAndSave(): void {
   const form = takeForm();
-  const onDevice = savesOnDevice();
+  const onDevice = myAccount.savesOnDevice;
   const failed = personalInfoCheck(form, onDevice ? "guest" : "service");
   if (failed !== null) {
     tell(failed.message, () => {
@@ -100,8 +103,8 @@ function checkAndSave(): void {
   else saveAtService(form);
 }
 
-/** `onPersonalInfoUpadate`: the country list is there first (read again if it had failed). */
-export function onPersonalInfoUpadate(): void {
+/** Update's press: the country list is there first (read again if it had failed). */
+export function updatePersonalInfo(): void {
   if (!guard.take()) return;
   button().classList.add("pressed");
   countries.whenReady(checkAndSave, rearm);

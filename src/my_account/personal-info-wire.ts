@@ -1,6 +1,6 @@
 import type { PersonalDetailsRow } from "../frame/store/account-db.ts";
 import { jsonBoolean, writeBody } from "../frame/service/body.ts";
-import { isRecord, text } from "../frame/service/json-readers.ts";
+import type { UserAccount } from "../frame/service/records.ts";
 import { type PersonalInfoForm, passwordChangeAsked } from "./personal-info-checks.ts";
 
 // What My Account sends, keeps and reads: the account update's body, its failures by status,
@@ -13,15 +13,15 @@ import { type PersonalInfoForm, passwordChangeAsked } from "./personal-info-chec
  */
 export function accountUpdateBody(form: PersonalInfoForm): string {
   return writeBody({
-    Country: { ISOCode: null, Id: form.edit_Country, Name: form.selectedText },
-    Email: form.edit_Email,
-    FirstName: form.edit_Firstname,
-    LastName: form.edit_Lastname,
-    NewPassword: passwordChangeAsked(form) ? form.edit_Pwd : "",
-    PhoneNo: form.edit_Phoneno,
-    PostCode: form.edit_Postalcode,
-    PostalAddress: form.edit_Paddress,
-    City: form.edit_city,
+    Country: { ISOCode: null, Id: form.countryId, Name: form.countryName },
+    Email: form.email,
+    FirstName: form.firstName,
+    LastName: form.lastName,
+    NewPassword: passwordChangeAsked(form) ? form.newPassword : "",
+    PhoneNo: form.phone,
+    PostCode: form.postcode,
+    PostalAddress: form.postalAddress,
+    City: form.city,
     AdvAgreement: jsonBoolean(form.offers),
   });
 }
@@ -51,15 +51,15 @@ export const guestSavedTexts = {
 /** The guest's `account` row from the form: the chosen country's id and name, the texts as typed. */
 export function accountRowOf(form: PersonalInfoForm): PersonalDetailsRow {
   return {
-    countryid: form.edit_Country,
-    countryname: form.selectedText,
-    email: form.edit_Email,
-    firstname: form.edit_Firstname,
-    lastname: form.edit_Lastname,
-    phoneno: form.edit_Phoneno,
-    postcode: form.edit_Postalcode,
-    postaladdress: form.edit_Paddress,
-    city: form.edit_city,
+    countryid: form.countryId,
+    countryname: form.countryName,
+    email: form.email,
+    firstname: form.firstName,
+    lastname: form.lastName,
+    phoneno: form.phone,
+    postcode: form.postcode,
+    postaladdress: form.postalAddress,
+    city: form.city,
   };
 }
 
@@ -82,28 +82,27 @@ export interface PersonalInfoPrefill {
 }
 
 /**
- * From a `UserAccount` answer; null when the answer is no account. The password rows are
- * never filled from it: whatever the service puts into `NewPassword` stays out of the form.
+ * From the logged-in user's account. The password rows are never filled from it: whatever
+ * the service puts into `NewPassword` stays out of the form.
  */
-export function prefillFromAccount(answer: unknown): PersonalInfoPrefill | null {
-  if (!isRecord(answer) || Array.isArray(answer)) return null;
-  const country = isRecord(answer.Country) ? text(answer.Country.Id) : "";
+export function prefillFromAccount(account: UserAccount): PersonalInfoPrefill {
+  const country = account.Country === null ? "" : String(account.Country.Id);
   return {
     fields: {
-      edit_email: text(answer.Email),
-      edit_firstname: text(answer.FirstName),
-      edit_lastname: text(answer.LastName),
-      edit_paddress: text(answer.PostalAddress),
-      edit_city: text(answer.City),
-      edit_postalcode: text(answer.PostCode),
-      edit_phoneno: text(answer.PhoneNo),
+      edit_email: account.Email,
+      edit_firstname: account.FirstName,
+      edit_lastname: account.LastName,
+      edit_paddress: account.PostalAddress,
+      edit_city: account.City,
+      edit_postalcode: account.PostCode,
+      edit_phoneno: account.PhoneNo,
     },
     countryId: country === "" ? null : country,
-    offers: answer.AdvAgreement === true,
+    offers: account.AdvAgreement,
   };
 }
 
-/** From the guest's `account` row (`storedDetails`). */
+/** From the guest's stored `account` row. */
 export function prefillFromRow(row: PersonalDetailsRow): PersonalInfoPrefill {
   return {
     fields: {
@@ -131,7 +130,10 @@ export function loadMode(loggedIn: boolean, data: string | null): LoadMode {
   return data === "insert" || data === "update" ? data : "count";
 }
 
+/** Whether a guest's save inserts the `account` row or updates it. */
+export type GuestRowMode = "insert" | "update";
+
 /** The guest's mode from a count of the `account` rows. */
-export function guestModeOf(count: number): "insert" | "update" {
+export function guestModeOf(count: number): GuestRowMode {
   return count <= 0 ? "insert" : "update";
 }

@@ -26,7 +26,7 @@ export function bookingDate(ms: number): string {
 }
 
 /** A `ServiceDate` text in one of the forms; nothing for a text that holds no instant. */
-export function serviceDateIn(form: (ms: number) => string, text: unknown): string {
-  const ms = typeof text === "string" ? readServiceDate(text) : null;
+export function serviceDateIn(form: (ms: number) => string, text: string): string {
+  const ms = readServiceDate(text);
   return ms === null ? "" : form(ms);
 }

@@ -1,11 +1,12 @@
+import type { BookingDetail, ExtraItem } from "../frame/service/records.ts";
 import { readServiceDate } from "../frame/values/dates.ts";
 import { twoDecimals } from "../frame/values/money.ts";
-import type { BookingDetail } from "../frame/service/records.ts";
 import { bookingDate, serviceDateIn } from "./booking-dates.ts";
-import { received } from "./list-entries.ts";
 
 // What the one-booking screen shows of a `BookingDetail`, and when its footer offers Amend,
 // Upgrade and Cancel. Both ways of opening a booking show it alike.
+
+export const reservationTitle = "Your Reservation Info";
 
 export interface BranchBlock {
   heading: string;
@@ -36,11 +37,6 @@ export interface BookingView {
   times: TimeRow[];
 }
 
-/** A booking's address lines; anything but a list of lines counts as none. */
-export function addressLines(value: unknown): string[] {
-  return Array.isArray(value) ? value.map(received) : [];
-}
-
 const firstFour = (lines: readonly string[]) => [0, 1, 2, 3].map((i) => lines[i] ?? "");
 
 /**
@@ -48,10 +44,10 @@ const firstFour = (lines: readonly string[]) => [0, 1, 2, 3].map((i) => lines[i]
  * one line that the return address repeats line for line. A one-way booking always shows both.
  */
 export function sameLocation(detail: BookingDetail): boolean {
-  const pickup = addressLines(detail.BranchAddress);
-  const dropOff = addressLines(detail.DropOffBranchAddress);
+  const pickup = detail.BranchAddress;
+  const dropOff = detail.DropOffBranchAddress;
   return (
-    received(detail.PickupBranchId) === received(detail.DropOffBranchId) &&
+    String(detail.PickupBranchId) === String(detail.DropOffBranchId) &&
     pickup.length > 0 &&
     pickup.length === dropOff.length &&
     pickup.every((line, i) => line === dropOff[i])
@@ -59,53 +55,43 @@ export function sameLocation(detail: BookingDetail): boolean {
 }
 
 export function locationBlock(detail: BookingDetail): LocationBlock {
-  const cancelled = detail.IsCanceled === true;
-  const pickupLines = firstFour(addressLines(detail.BranchAddress));
+  const cancelled = detail.IsCanceled;
+  const pickupLines = firstFour(detail.BranchAddress);
   if (sameLocation(detail)) {
-    return { cancelled, branches: [{ heading: received(detail.BranchName), lines: pickupLines }] };
+    return { cancelled, branches: [{ heading: detail.BranchName, lines: pickupLines }] };
   }
   return {
     cancelled,
     branches: [
-      { heading: `Pickup : ${received(detail.BranchName)}`, lines: pickupLines },
-      {
-        heading: `Dropoff : ${received(detail.DropOffBranchName)}`,
-        lines: firstFour(addressLines(detail.DropOffBranchAddress)),
-      },
+      { heading: `Pickup : ${detail.BranchName}`, lines: pickupLines },
+      { heading: `Dropoff : ${detail.DropOffBranchName}`, lines: firstFour(detail.DropOffBranchAddress) },
     ],
   };
 }
 
 /** "Satellite navigation  (£26.00)": the name, two non-breaking spaces, the price in brackets. */
-export function extraLine(extra: unknown): string {
-  const x = typeof extra === "object" && extra !== null ? (extra as Record<string, unknown>) : {};
-  const price = x.Price;
-  const amount =
-    typeof price === "number" || (typeof price === "string" && /^\s*\d+(\.\d+)?\s*$/.test(price))
-      ? twoDecimals(price)
-      : received(price);
-  return `${received(x.Name)}\u00a0\u00a0(£${amount})`;
+export function extraLine(extra: ExtraItem): string {
+  return `${extra.Name}\u00a0\u00a0(£${twoDecimals(extra.Price)})`;
 }
 
 export function timeRows(detail: BookingDetail): TimeRow[] {
-  const extras = Array.isArray(detail.Extras) ? detail.Extras : [];
   const rows: TimeRow[] = [
     { label: "Pickup", lines: [serviceDateIn(bookingDate, detail.PickupDate)] },
     { label: "Return", lines: [serviceDateIn(bookingDate, detail.DropOffDate)] },
-    { label: "Duration", lines: [received(detail.Duration)] },
+    { label: "Duration", lines: [String(detail.Duration)] },
   ];
-  if (extras.length > 0) rows.push({ label: "Xtras", lines: extras.map(extraLine) });
-  rows.push({ label: "Total", lines: [received(detail.Total)] });
+  if (detail.Extras.length > 0) rows.push({ label: "Xtras", lines: detail.Extras.map(extraLine) });
+  rows.push({ label: "Total", lines: [String(detail.Total)] });
   return rows;
 }
 
 export function bookingView(detail: BookingDetail): BookingView {
   return {
     location: locationBlock(detail),
-    car: received(detail.Car),
-    code: received(detail.BookingCode),
-    description: received(detail.CarDescription),
-    thumbnail: received(detail.Thumbnail),
+    car: detail.Car,
+    code: detail.BookingCode,
+    description: detail.CarDescription,
+    thumbnail: detail.Thumbnail,
     times: timeRows(detail),
   };
 }
@@ -115,13 +101,6 @@ const dayMs = 24 * 60 * 60 * 1000;
 
 /** Amend, Upgrade and Cancel are offered while the booking stands and its pickup is over a day away. */
 export function showsFooter(detail: BookingDetail, now: number): boolean {
-  const pickup = typeof detail.PickupDate === "string" ? readServiceDate(detail.PickupDate) : null;
-  return detail.IsCanceled !== true && pickup !== null && pickup > now + dayMs;
-}
-
-/** The answer of the booking read, or null for one that is not a booking. */
-export function readBookingDetail(answer: unknown): BookingDetail | null {
-  if (typeof answer !== "object" || answer === null || Array.isArray(answer)) return null;
-  const detail = answer as Partial<BookingDetail>;
-  return typeof detail.BookingCode === "string" ? (answer as BookingDetail) : null;
+  const pickup = readServiceDate(detail.PickupDate);
+  return !detail.IsCanceled && pickup !== null && pickup > now + dayMs;
 }

@@ -1,29 +1,29 @@
 import { html, render } from "lit-html";
-import { byId } from "../frame/shell/dom.ts";
-import { type BookingHistoryRow, readHistoryRows } from "../frame/store/history-db.ts";
-import { hideLoader, putLoadingPicture } from "../frame/shell/loader.ts";
+import { readFailedText } from "../frame/service/needed-read.ts";
+import type { BookingSummary } from "../frame/service/records.ts";
+import { readBookingList } from "../frame/service/readers.ts";
+import { callService, path } from "../frame/service/service.ts";
 import { isLoggedIn, openMyAccount } from "../frame/session/login-session.ts";
-import { getKey } from "../frame/store/keys.ts";
+import { byId } from "../frame/shell/dom.ts";
+import { hideLoader, putLoadingPicture } from "../frame/shell/loader.ts";
 import { showMessage, showOffline } from "../frame/shell/messages.ts";
 import { checkConnection } from "../frame/shell/network.ts";
-import { path, serviceGet } from "../frame/service/service.ts";
+import { waits } from "../frame/shell/waits.ts";
+import { type BookingHistoryRow, readHistoryRows } from "../frame/store/history-db.ts";
+import { getKey } from "../frame/store/keys.ts";
 import {
   bookingHistoryTitle,
   historyEntries,
   type ListEntry,
   noLocalBookingsText,
   noServiceBookingsText,
-  readBookingList,
   serviceEntries,
 } from "./list-entries.ts";
-import { refreshContainers } from "./screens.ts";
 
 // The bookings list: a logged-in user's from the service, a guest's from the device's history.
-// It shows its content after 2 s, whatever has arrived by then.
+// It shows its content after its wait, whatever has arrived by then.
 
-const listWaitMs = 2000;
-
-/** What a tap on an entry does: `bookedcardetails`, given by the page. */
+/** What a tap on an entry does, given by the page. */
 export type OpenEntry = (entry: ListEntry) => void;
 
 function entryTemplate(entry: ListEntry, open: OpenEntry) {
@@ -55,13 +55,10 @@ function showEntries(entries: readonly ListEntry[], open: OpenEntry): void {
     html`<ul class="entry-list">${entries.map((entry) => entryTemplate(entry, open))}</ul>`,
     byId("bookingcardetails"),
   );
-  refreshContainers();
 }
 
 /** The service's list: no booking sends the user to My Account, otherwise latest pickup first. */
-function showServiceList(answer: unknown, open: OpenEntry): void {
-  const list = readBookingList(answer);
-  if (list === null) return;
+function showServiceList(list: readonly BookingSummary[], open: OpenEntry): void {
   if (list.length === 0) {
     showMessage(noServiceBookingsText, openMyAccount, bookingHistoryTitle);
     return;
@@ -69,11 +66,8 @@ function showServiceList(answer: unknown, open: OpenEntry): void {
   showEntries(serviceEntries(list), open);
 }
 
-/** `querySuccesshistorylistinmybooking`: a guest's rows, the booking made last first. */
-export function querySuccesshistorylistinmybooking(
-  rows: readonly BookingHistoryRow[],
-  open: OpenEntry,
-): void {
+/** A guest's rows, the booking made last first. */
+function showGuestList(rows: readonly BookingHistoryRow[], open: OpenEntry): void {
   if (rows.length === 0) {
     showMessage(noLocalBookingsText, openMyAccount, bookingHistoryTitle);
     return;
@@ -81,8 +75,8 @@ export function querySuccesshistorylistinmybooking(
   showEntries(historyEntries(rows), open);
 }
 
-/** `loaduserbookedcardetail`: fills the list once. */
-export function loaduserbookedcardetail(open: OpenEntry): void {
+/** Fills the list once: the page reads it at every opening, never again while it stays. */
+export function loadBookingsList(open: OpenEntry): void {
   const loader = byId("bookingcardetails_loader");
   const content = byId("bookingcardetails");
   putLoadingPicture(loader);
@@ -94,14 +88,17 @@ export function loaduserbookedcardetail(open: OpenEntry): void {
     return;
   }
   if (isLoggedIn()) {
-    serviceGet(path`User/Bookings/${getKey("usertoken")}`, (answer) => showServiceList(answer, open), {
+    callService({
+      method: "GET",
+      path: path`User/Bookings/${getKey("usertoken")}`,
       cacheBuster: true,
+      read: readBookingList,
+      onAnswer: (list) => showServiceList(list, open),
+      // The list stays as it was, empty, and its header works; the user is told why.
+      onFailure: () => showMessage(readFailedText, () => {}, bookingHistoryTitle),
     });
   } else {
-    readHistoryRows((rows) => querySuccesshistorylistinmybooking(rows, open));
+    readHistoryRows((rows) => showGuestList(rows, open));
   }
-  window.setTimeout(() => {
-    hideLoader(loader, content);
-    refreshContainers();
-  }, listWaitMs);
+  window.setTimeout(() => hideLoader(loader, content), waits.bookingsList);
 }

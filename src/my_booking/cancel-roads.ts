@@ -4,7 +4,7 @@ import { path } from "../frame/service/service.ts";
 // The two cancellations of a booking: from the review form, which ends in Book Now for a new
 // booking, and from the booking itself, which ends on the home page.
 
-export type CancelRoad = "review" | "reserve";
+export type CancelRoad = "fromReview" | "fromBooking";
 
 export interface CancelRoadSettings {
   screen: "cancelbooking" | "cancelbookfromreserve";
@@ -12,7 +12,6 @@ export interface CancelRoadSettings {
   nameField: string;
   loader: string;
   button: string;
-  backState: "cancel1" | "cancel2";
   /** Only the cancellation from the booking adds the cache-buster. */
   cacheBuster: boolean;
   successButton: "Rebook" | "Take Me Home";
@@ -20,24 +19,22 @@ export interface CancelRoadSettings {
 }
 
 export const cancelRoads: Readonly<Record<CancelRoad, CancelRoadSettings>> = {
-  review: {
+  fromReview: {
     screen: "cancelbooking",
     codeField: "cancelbookcode",
     nameField: "cancelbookname",
     loader: "cancel_loader_outer1",
     button: "booking_cancel_btn1",
-    backState: "cancel1",
     cacheBuster: false,
     successButton: "Rebook",
     nextPage: "booknow",
   },
-  reserve: {
+  fromBooking: {
     screen: "cancelbookfromreserve",
     codeField: "cancelbookcodefromreserve",
     nameField: "cancelbooknamefromreserve",
     loader: "cancel_loader_outer",
     button: "booking_cancel_btn2",
-    backState: "cancel2",
     cacheBuster: true,
     successButton: "Take Me Home",
     nextPage: "index",

@@ -1,11 +1,13 @@
+import { anyAnswer } from "../frame/service/json-readers.ts";
+import { callService } from "../frame/service/service.ts";
 import { byId, onTouchStart } from "../frame/shell/dom.ts";
 import { createSubmitGuard, type SubmitGuard } from "../frame/shell/guard.ts";
-import { markCancelledInHistory } from "../frame/store/history-db.ts";
 import { hideLoader, showLoader } from "../frame/shell/loader.ts";
 import { askQuestion, showMessage, showOffline } from "../frame/shell/messages.ts";
 import { checkConnection } from "../frame/shell/network.ts";
 import { openPage } from "../frame/shell/pages.ts";
-import { serviceWrite } from "../frame/service/service.ts";
+import { waits } from "../frame/shell/waits.ts";
+import { markCancelledInHistory } from "../frame/store/history-db.ts";
 import {
   type CancelRoad,
   cancelBookingRequest,
@@ -17,7 +19,7 @@ import {
   cancelRoads,
   cancelTitle,
 } from "./cancel-roads.ts";
-import { shown } from "./page-state.ts";
+import { shownBooking } from "./page-state.ts";
 import { showScreen } from "./screens.ts";
 
 // The two cancellation screens: from the review form (then Book Now, to book again) and from
@@ -28,23 +30,18 @@ const failedText = "Operation failed, Please try again later.";
 /** Fills the road's screen from the booking shown and opens it. */
 function openCancelScreen(road: CancelRoad): void {
   const settings = cancelRoads[road];
-  const detail = shown.jsonofparticularbooking;
-  byId(settings.codeField, HTMLInputElement).value =
-    typeof detail?.BookingCode === "string" ? detail.BookingCode : "";
-  byId(settings.nameField, HTMLInputElement).value =
-    typeof detail?.LastName === "string" ? detail.LastName : "";
+  const { detail } = shownBooking();
+  byId(settings.codeField, HTMLInputElement).value = detail?.BookingCode ?? "";
+  byId(settings.nameField, HTMLInputElement).value = detail?.LastName ?? "";
   showScreen(settings.screen);
 }
 
-/** `onConfirm`, through the review form's Cancel and Rebook (`confirmbooking`). */
-export const onConfirm = () => openCancelScreen("review");
-/** `cancelbook`: the booking footer's Cancel. */
-export const cancelbook = () => openCancelScreen("reserve");
+/** The review form's Cancel and Rebook. */
+export const openCancelFromReview = () => openCancelScreen("fromReview");
+/** The booking footer's Cancel. */
+export const openCancelFromBooking = () => openCancelScreen("fromBooking");
 
-/** How long the cancel mark may take before the message shows without it. */
-const markGiveUpMs = 5000;
-
-/** `bookcancelledconfirm` and `bookcancelledfromreserveconfirm`, once "Yes" was chosen. */
+/** The cancellation, once "Yes" was chosen. */
 function cancelConfirmed(road: CancelRoad, guard: SubmitGuard): void {
   const settings = cancelRoads[road];
   const loader = byId(settings.loader);
@@ -58,40 +55,43 @@ function cancelConfirmed(road: CancelRoad, guard: SubmitGuard): void {
     showOffline(giveBack);
     return;
   }
-  const code = shown.returnid;
-  serviceWrite(
-    "DELETE",
-    cancelPath(code, shown.returnname),
-    cancelBookingRequest,
-    // The cancel mark is written before the message shows, so that it stands whatever the
-    // user does with the message; its page opens when the message is closed. A database that
-    // never answers does not keep the message back for ever.
-    () => {
-      let told = false;
-      const tell = () => {
-        if (told) return;
-        told = true;
-        showMessage(
-          cancelledText(code),
-          () => {
-            giveBack();
-            openPage(settings.nextPage);
-          },
-          cancelTitle,
-          settings.successButton,
-        );
-      };
-      markCancelledInHistory(code, tell);
-      window.setTimeout(tell, markGiveUpMs);
-    },
-    () => showMessage(failedText, giveBack, cancelTitle),
-    { cacheBuster: settings.cacheBuster, answerNotRead: true },
-  );
+  const { code, lastName } = shownBooking();
+  // The cancel mark is written before the message shows, so that it stands whatever the user
+  // does with the message; its page opens when the message is closed. A database that never
+  // answers does not keep the message back for ever.
+  const cancelled = () => {
+    let told = false;
+    const tell = () => {
+      if (told) return;
+      told = true;
+      showMessage(
+        cancelledText(code),
+        () => {
+          giveBack();
+          openPage(settings.nextPage);
+        },
+        cancelTitle,
+        settings.successButton,
+      );
+    };
+    markCancelledInHistory(code, tell);
+    window.setTimeout(tell, waits.cancelMarkGiveUp);
+  };
+  callService({
+    method: "DELETE",
+    path: cancelPath(code, lastName),
+    body: cancelBookingRequest,
+    cacheBuster: settings.cacheBuster,
+    // The answer is not read, but one that is not JSON is no cancellation: nothing is marked.
+    read: anyAnswer,
+    onAnswer: cancelled,
+    onFailure: () => showMessage(failedText, giveBack, cancelTitle),
+  });
 }
 
-/** Binds the Cancel Booking pictures of both screens (`bookcancelled`, `bookcancelledfromreserve`). */
+/** Binds the Cancel Booking pictures of both screens and the review form's Cancel and Rebook. */
 export function bindCancelScreens(): void {
-  for (const road of ["review", "reserve"] as const) {
+  for (const road of ["fromReview", "fromBooking"] as const) {
     const button = byId(cancelRoads[road].button);
     const guard = createSubmitGuard(button);
     onTouchStart(button, () => {
@@ -101,5 +101,5 @@ export function bindCancelScreens(): void {
       );
     });
   }
-  byId("cancel_rebook").addEventListener("click", onConfirm);
+  byId("cancel_rebook").addEventListener("click", openCancelFromReview);
 }

@@ -29,31 +29,24 @@ export const noServiceBookingsText = "You have no Bookings to view";
 export const noLocalBookingsText = "You have no Bookings to view.";
 export const bookingHistoryTitle = "Booking History";
 
-/** A value shown as received: texts as they are, numbers and flags as their text, none as "". */
-export function received(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return "";
-}
-
 type EntryFields = Omit<ListEntry, "badge" | "cancelled">;
 
-function fieldsOf(b: Partial<Record<keyof BookingSummary, unknown>>): EntryFields {
+/** What a service entry and a history row both show; totals and durations as received. */
+function fieldsOf(b: Omit<BookingSummary, "IsCanceled">): EntryFields {
   return {
-    code: received(b.BookingCode),
-    lastName: received(b.LastName),
-    car: received(b.Car),
-    branchName: received(b.BranchName),
-    total: received(b.Total),
+    code: b.BookingCode,
+    lastName: b.LastName,
+    car: b.Car,
+    branchName: b.BranchName,
+    total: String(b.Total),
     pickup: serviceDateIn(listDate, b.PickupDate),
     dropOff: serviceDateIn(listDate, b.DropOffDate),
-    duration: received(b.Duration),
-    thumbnail: received(b.Thumbnail),
+    duration: String(b.Duration),
+    thumbnail: b.Thumbnail,
   };
 }
 
-const pickupMs = (b: BookingSummary) =>
-  (typeof b.PickupDate === "string" ? readServiceDate(b.PickupDate) : null) ?? Number.NEGATIVE_INFINITY;
+const pickupMs = (b: BookingSummary) => readServiceDate(b.PickupDate) ?? Number.NEGATIVE_INFINITY;
 
 /**
  * Latest pickup first, by exchange: each position is compared in turn with every later one, and
@@ -63,9 +56,9 @@ export function latestPickupFirst(list: readonly BookingSummary[]): BookingSumma
   const out = [...list];
   for (let i = 0; i < out.length; i++) {
     for (let j = i + 1; j < out.length; j++) {
-      const a = out[i] as BookingSummary;
-      const b = out[j] as BookingSummary;
-      if (pickupMs(b) > pickupMs(a)) {
+      const a = out[i];
+      const b = out[j];
+      if (a && b && pickupMs(b) > pickupMs(a)) {
         out[i] = b;
         out[j] = a;
       }
@@ -78,7 +71,7 @@ export function latestPickupFirst(list: readonly BookingSummary[]): BookingSumma
 export function serviceEntries(list: readonly BookingSummary[]): ListEntry[] {
   return latestPickupFirst(list).map((b, i) => ({
     ...fieldsOf(b),
-    cancelled: b.IsCanceled === true,
+    cancelled: b.IsCanceled,
     badge: i === 0,
   }));
 }
@@ -90,12 +83,4 @@ export function historyEntries(rows: readonly BookingHistoryRow[]): ListEntry[] 
     cancelled: row.IsCanceled === 1,
     badge: i === 0,
   }));
-}
-
-/** The service's list, or null for an answer that is not a list of bookings. */
-export function readBookingList(answer: unknown): BookingSummary[] | null {
-  if (!Array.isArray(answer)) return null;
-  return answer.filter(
-    (item): item is BookingSummary => typeof item === "object" && item !== null && !Array.isArray(item),
-  );
 }

@@ -1,31 +1,26 @@
 import { html, nothing, render } from "lit-html";
+import { readFailedText } from "../frame/service/needed-read.ts";
+import type { BookingDetail } from "../frame/service/records.ts";
+import { readBookingDetail } from "../frame/service/readers.ts";
+import { callService, path } from "../frame/service/service.ts";
 import { byId } from "../frame/shell/dom.ts";
 import { hideLoader, showLoader } from "../frame/shell/loader.ts";
 import { showMessage, showOffline } from "../frame/shell/messages.ts";
 import { checkConnection } from "../frame/shell/network.ts";
 import { openPage } from "../frame/shell/pages.ts";
-import { path, serviceGet } from "../frame/service/service.ts";
-import { type BookingView, bookingView, readBookingDetail, showsFooter } from "./booking-view.ts";
-import { shown } from "./page-state.ts";
-import { refreshContainers, showScreen } from "./screens.ts";
+import { waits } from "../frame/shell/waits.ts";
+import { type BookingView, bookingView, reservationTitle, showsFooter } from "./booking-view.ts";
+import { openCancelFromBooking } from "./cancel-screens.ts";
+import { beginOpening, isLatestOpening, shownBooking, takeDetail } from "./page-state.ts";
+import { openReview } from "./review-form.ts";
+import { backStates, showScreen } from "./screens.ts";
 import { upgradeStep } from "./upgrade-handover.ts";
 
 // One booking in full, read by its booking address, with the footer's Amend, Upgrade and Cancel
 // while it can still be changed; and the hand-over of the booking to Book Now for an upgrade.
 
-const bookingWaitMs = 2000;
-
-/** What the footer's Amend and Cancel open; given by the page. */
-export interface FooterActions {
-  gotoreview: () => void;
-  cancelbook: () => void;
-}
-
-let footerActions: FooterActions = { gotoreview: () => {}, cancelbook: () => {} };
-
-export function setFooterActions(actions: FooterActions): void {
-  footerActions = actions;
-}
+/** How the booking was opened: from an entry of the list, or from the page's parameters. */
+type Road = "list" | "params";
 
 const loader = () => byId("bookedcardetails_loader");
 const details = () => byId("bookdetail");
@@ -40,13 +35,27 @@ function emptyDetails(): void {
   for (const id of blocks) render(nothing, byId(id));
 }
 
+/** Hands the booking shown to Book Now, unless it is cancelled. */
+function handOverForUpgrade(): void {
+  const { code, lastName, detail } = shownBooking();
+  if (!detail) return;
+  const step = upgradeStep({
+    code,
+    lastName,
+    cancelled: detail.IsCanceled,
+    reservationType: detail.ReservationType,
+  });
+  if (step.kind === "open") openPage("booknow", step.params);
+  else showMessage(step.message, () => {}, step.title);
+}
+
 function renderFooter(): void {
   render(
-    html`<button type="button" class="image-button" @click=${footerActions.gotoreview}>
+    html`<button type="button" class="image-button" @click=${openReview}>
         <img src="images/amend.png" alt="Amend" width="240" height="88" /></button
-      ><button type="button" class="image-button" @click=${gotoupgrade}>
+      ><button type="button" class="image-button" @click=${handOverForUpgrade}>
         <img src="images/upgrade.png" alt="Upgrade" width="240" height="88" /></button
-      ><button type="button" class="image-button" @click=${footerActions.cancelbook}>
+      ><button type="button" class="image-button" @click=${openCancelFromBooking}>
         <img src="images/cancel.png" alt="Cancel" width="240" height="88" />
       </button>`,
     byId("hidebutton"),
@@ -85,88 +94,82 @@ function renderDetails(view: BookingView): void {
   );
 }
 
-/** The answer of the read, shown only when it is the latest booking's. */
-function showAnswer(answer: unknown, opening: number): void {
-  if (opening !== shown.opening) return;
-  const detail = readBookingDetail(answer);
-  if (!detail) return;
-  shown.jsonofparticularbooking = detail;
-  shown.iscancel = detail.IsCanceled === true;
-  shown.reservationtype = typeof detail.ReservationType === "string" ? detail.ReservationType : "";
+/** The answer of the read, shown only when it is the latest opening's. */
+function showAnswer(opening: number, detail: BookingDetail): void {
+  if (!takeDetail(opening, detail)) return;
   if (showsFooter(detail, Date.now())) renderFooter();
   else emptyFooter();
   renderDetails(bookingView(detail));
-  refreshContainers();
 }
 
-/** Starts a new opening at `code` and `lastName`; the earlier booking's footer and details go. */
-function beginOpening(code: string, lastName: string): number {
+/**
+ * A failed read leaves things as they were before the booking was asked for, as going offline
+ * does: from the list, the list comes back on screen, its entries ready to tap again; from the
+ * page's parameters, the booking's screen stays empty. Either way the footer stays empty, so
+ * nothing can be done at an address that was never read.
+ */
+function readFailed(opening: number, road: Road): void {
+  if (!isLatestOpening(opening)) return;
+  if (road === "list" && backStates.get() === "singlebooking") showScreen("historybooking");
+  showMessage(readFailedText, () => {}, reservationTitle);
+}
+
+function readBooking(opening: number, road: Road): void {
+  const { code, lastName } = shownBooking();
+  callService({
+    method: "GET",
+    path: path`Booking/${code}/${lastName}`,
+    cacheBuster: true,
+    read: readBookingDetail,
+    onAnswer: (detail) => showAnswer(opening, detail),
+    onFailure: () => readFailed(opening, road),
+  });
+}
+
+/** Starts a new opening: the earlier booking's footer and details go, its loader shows. */
+function startOpening(code: string, lastName: string): number {
   emptyFooter();
   emptyDetails();
-  shown.returnid = code;
-  shown.returnname = lastName;
-  shown.jsonofparticularbooking = null;
-  shown.opening += 1;
-  return shown.opening;
-}
-
-function readBooking(opening: number): void {
-  serviceGet(path`Booking/${shown.returnid}/${shown.returnname}`, (answer) => showAnswer(answer, opening), {
-    cacheBuster: true,
-  });
+  const opening = beginOpening(code, lastName);
+  showLoader(loader(), details());
+  return opening;
 }
 
 /** After the wait, the details as they stand; an earlier opening's wait does nothing. */
 function afterWait(opening: number, step: () => void): void {
   window.setTimeout(() => {
-    if (opening === shown.opening) step();
-  }, bookingWaitMs);
+    if (isLatestOpening(opening)) step();
+  }, waits.oneBooking);
 }
 
-/** `bookedcardetails`: opens the booking of a list entry. */
-export function bookedcardetails(entry: { code: string; lastName: string }): void {
-  const opening = beginOpening(entry.code, entry.lastName);
-  showLoader(loader(), details());
+/** Opens the booking of a tapped list entry. */
+export function openBookingFromList(entry: { code: string; lastName: string }): void {
+  const opening = startOpening(entry.code, entry.lastName);
   if (!checkConnection()) {
     showOffline(() => {
       loader().hidden = true;
     });
     return;
   }
-  readBooking(opening);
+  readBooking(opening, "list");
   showScreen("singlebooking");
-  afterWait(opening, () => {
-    hideLoader(loader(), details());
-    refreshContainers();
-  });
+  afterWait(opening, () => hideLoader(loader(), details()));
 }
 
-/**
- * `callsinglebook`: opens the booking the page was started for; `loadList` fills the list
- * behind it.
- */
-export function callsinglebook(code: string, lastName: string, loadList: () => void): void {
+/** Opens the booking the page was started for; `loadList` fills the list behind it. */
+export function openBookingFromParams(code: string, lastName: string, loadList: () => void): void {
   loadList();
   showScreen("singlebooking");
-  const opening = beginOpening(code, lastName);
-  showLoader(loader(), details());
+  const opening = startOpening(code, lastName);
   if (!checkConnection()) {
     showOffline(() => {
       loader().hidden = true;
     });
     return;
   }
-  readBooking(opening);
+  readBooking(opening, "params");
   afterWait(opening, () => {
     showScreen("singlebooking");
     hideLoader(loader(), details());
-    refreshContainers();
   });
-}
-
-/** `gotoupgrade`: hands the booking to Book Now, unless it is cancelled. */
-export function gotoupgrade(): void {
-  const step = upgradeStep(shown);
-  if (step.kind === "open") openPage("booknow", step.params);
-  else showMessage(step.message, () => {}, step.title);
 }

@@ -1,10 +1,14 @@
 import {
-  isBlank,
-  limits,
-  matchesPattern,
-  type PatternName,
-  validateEmail,
-} from "../frame/forms/field-checks.ts";
+  blank,
+  type CheckRow,
+  failsWhen,
+  firstFailure,
+  lengthOutside,
+  notPattern,
+  numberOutside,
+  shorterThan,
+} from "../frame/forms/check-table.ts";
+import { limits, validateEmail } from "../frame/forms/field-checks.ts";
 
 // The review form of a booking's personal details: its values by control, and its checks in
 // their fixed order; the first that fails refuses Save with its message.
@@ -27,87 +31,84 @@ export type ReviewField = keyof ReviewForm;
 
 export const reviewTitle = "My Booking - Review";
 
-interface Check {
-  field: ReviewField;
-  /** True when the form fails this check. */
-  fails: (value: string) => boolean;
-  message: string;
-}
-
-const unlike = (pattern: PatternName) => (value: string) => !matchesPattern(pattern, value);
-const shorterThan = (min: number) => (value: string) => value.length < min;
-
-/** The checks in their order. The country is the booking's own and is not checked. */
-export const reviewChecks: readonly Check[] = [
-  { field: "bookedfirstname", fails: isBlank, message: "Please enter your name." },
-  { field: "bookedfirstname", fails: unlike("alphabets"), message: "Please enter a valid first name." },
-  {
-    field: "bookedfirstname",
-    fails: shorterThan(limits.firstNameMin),
-    message: "First name can't be less than 2 characters.",
-  },
-  { field: "bookedlastname", fails: isBlank, message: "Please enter your last name." },
-  { field: "bookedlastname", fails: unlike("alphabets"), message: "Please enter a valid last name." },
-  {
-    field: "bookedlastname",
-    // Checked like the first name.
-    fails: shorterThan(limits.firstNameMin),
-    message: "Last name can't be less than 2 characters.",
-  },
-  { field: "bookedemail", fails: isBlank, message: "Please enter your email address." },
-  { field: "bookedemail", fails: (v) => !validateEmail(v), message: "Please enter a valid email address." },
-  { field: "bookedposaddress", fails: isBlank, message: "Please enter your postal address." },
-  {
-    field: "bookedposaddress",
-    fails: unlike("postalAddressValidate"),
-    message: "Please enter a valid postal address.",
-  },
-  {
-    field: "bookedposaddress",
-    fails: shorterThan(limits.postalAddressMin),
-    message: "Postal address can't be less than 3 characters.",
-  },
-  { field: "bookedcity", fails: isBlank, message: "Please enter your city." },
-  { field: "bookedcity", fails: unlike("alphabets"), message: "Please enter a valid city." },
-  {
-    field: "bookedcity",
-    fails: shorterThan(limits.cityMin),
-    message: "City can't be less than 2 characters.",
-  },
-  { field: "bookedposcode", fails: isBlank, message: "Please enter your postcode." },
-  { field: "bookedposcode", fails: unlike("postalphanumerics"), message: "Please enter a valid postcode." },
-  {
-    field: "bookedposcode",
-    fails: shorterThan(limits.postcodeMin),
-    message: "Postcode can not be less than 6 characters.",
-  },
-  { field: "bookedphonenumber", fails: isBlank, message: "Please enter your phone number." },
-  {
-    field: "bookedphonenumber",
-    fails: unlike("phonenumerics"),
-    message: "Please enter a valid phone number.",
-  },
-  {
-    field: "bookedphonenumber",
-    fails: (v) => v.length < limits.phoneMin || v.length > limits.phoneMax,
-    message: "Phone number should be in between 10 to 15 digits.",
-  },
-  { field: "bookedmileage", fails: isBlank, message: "Please enter an expected mileage." },
-  { field: "bookedmileage", fails: unlike("numerics"), message: "Please enter a valid expected mileage." },
-  {
-    field: "bookedmileage",
-    fails: (v) => Number.parseInt(v, 10) < limits.mileageMin,
-    message: "Expected mileage should be with in 10 to 99999.",
-  },
-];
-
 export interface ReviewRefusal {
   field: ReviewField;
   message: string;
 }
 
+/** A field's value, and its refusals. */
+function field(name: ReviewField) {
+  return {
+    value: (form: ReviewForm) => form[name],
+    says: (message: string): ReviewRefusal => ({ field: name, message }),
+  };
+}
+
+const firstName = field("bookedfirstname");
+const lastName = field("bookedlastname");
+const email = field("bookedemail");
+const address = field("bookedposaddress");
+const city = field("bookedcity");
+const postcode = field("bookedposcode");
+const phone = field("bookedphonenumber");
+const mileage = field("bookedmileage");
+
+/** The checks in their order. The country is the booking's own and is not checked. */
+export const reviewChecks: readonly CheckRow<ReviewForm, ReviewRefusal>[] = [
+  blank(firstName.value, firstName.says("Please enter your name.")),
+  notPattern(firstName.value, "alphabets", firstName.says("Please enter a valid first name.")),
+  shorterThan(
+    firstName.value,
+    limits.firstNameMin,
+    firstName.says("First name can't be less than 2 characters."),
+  ),
+  blank(lastName.value, lastName.says("Please enter your last name.")),
+  notPattern(lastName.value, "alphabets", lastName.says("Please enter a valid last name.")),
+  // Checked like the first name.
+  shorterThan(
+    lastName.value,
+    limits.firstNameMin,
+    lastName.says("Last name can't be less than 2 characters."),
+  ),
+  blank(email.value, email.says("Please enter your email address.")),
+  failsWhen((form) => !validateEmail(email.value(form)), email.says("Please enter a valid email address.")),
+  blank(address.value, address.says("Please enter your postal address.")),
+  notPattern(address.value, "postalAddressValidate", address.says("Please enter a valid postal address.")),
+  shorterThan(
+    address.value,
+    limits.postalAddressMin,
+    address.says("Postal address can't be less than 3 characters."),
+  ),
+  blank(city.value, city.says("Please enter your city.")),
+  notPattern(city.value, "alphabets", city.says("Please enter a valid city.")),
+  shorterThan(city.value, limits.cityMin, city.says("City can't be less than 2 characters.")),
+  blank(postcode.value, postcode.says("Please enter your postcode.")),
+  notPattern(postcode.value, "postalphanumerics", postcode.says("Please enter a valid postcode.")),
+  shorterThan(
+    postcode.value,
+    limits.postcodeMin,
+    postcode.says("Postcode can not be less than 6 characters."),
+  ),
+  blank(phone.value, phone.says("Please enter your phone number.")),
+  notPattern(phone.value, "phonenumerics", phone.says("Please enter a valid phone number.")),
+  lengthOutside(
+    phone.value,
+    limits.phoneMin,
+    limits.phoneMax,
+    phone.says("Phone number should be in between 10 to 15 digits."),
+  ),
+  blank(mileage.value, mileage.says("Please enter an expected mileage.")),
+  notPattern(mileage.value, "numerics", mileage.says("Please enter a valid expected mileage.")),
+  // No upper bound: typing stops at five digits, and a longer mileage from the booking passes.
+  numberOutside(
+    (form) => Number.parseInt(mileage.value(form), 10),
+    limits.mileageMin,
+    Number.POSITIVE_INFINITY,
+    mileage.says("Expected mileage should be with in 10 to 99999."),
+  ),
+];
+
 /** The first check the form fails, or null when it passes them all. */
 export function firstReviewRefusal(form: ReviewForm): ReviewRefusal | null {
-  const check = reviewChecks.find((c) => c.fails(form[c.field]));
-  return check ? { field: check.field, message: check.message } : null;
+  return firstFailure(reviewChecks, form);
 }

@@ -1,18 +1,24 @@
 import { html, render } from "lit-html";
 import { createAddressLookup } from "../frame/forms/address-lookup.ts";
-import { byId, onTouchStart } from "../frame/shell/dom.ts";
 import { firstCharCapital } from "../frame/forms/field-checks.ts";
+import { callService } from "../frame/service/service.ts";
+import { byId, onTouchStart } from "../frame/shell/dom.ts";
 import { createSubmitGuard } from "../frame/shell/guard.ts";
-import { getKey } from "../frame/store/keys.ts";
 import { hideLoader, showLoader } from "../frame/shell/loader.ts";
 import { showMessage, showOffline } from "../frame/shell/messages.ts";
 import { checkConnection } from "../frame/shell/network.ts";
 import { openPage } from "../frame/shell/pages.ts";
-import { serviceWrite } from "../frame/service/service.ts";
+import { getKey } from "../frame/store/keys.ts";
 import { amendLookup } from "./amend-lookup.ts";
+import { shownBooking } from "./page-state.ts";
 import { firstReviewRefusal, type ReviewField, type ReviewForm, reviewTitle } from "./review-checks.ts";
-import { bookingReviewBody, reviewPath, reviewPrefill, reviewSavedText } from "./review-request.ts";
-import { shown } from "./page-state.ts";
+import {
+  bookingReviewBody,
+  readReviewAnswer,
+  reviewPath,
+  reviewPrefill,
+  reviewSavedText,
+} from "./review-request.ts";
 import { showScreen } from "./screens.ts";
 
 // The review form: the booking's personal details, amended and sent to the service. Details
@@ -35,16 +41,23 @@ const input = (id: string) => byId(id, HTMLInputElement);
 const country = () => byId("bookedcountry", HTMLSelectElement);
 
 function readForm(): ReviewForm {
-  const values = Object.fromEntries(textFields.map((id) => [id, input(id).value])) as Omit<
-    ReviewForm,
-    "bookedcountry"
-  >;
-  return { ...values, bookedcountry: country().value };
+  const value = (id: ReviewField) => input(id).value;
+  return {
+    bookedfirstname: value("bookedfirstname"),
+    bookedlastname: value("bookedlastname"),
+    bookedemail: value("bookedemail"),
+    bookedposaddress: value("bookedposaddress"),
+    bookedcity: value("bookedcity"),
+    bookedposcode: value("bookedposcode"),
+    bookedcountry: country().value,
+    bookedphonenumber: value("bookedphonenumber"),
+    bookedmileage: value("bookedmileage"),
+  };
 }
 
-/** `gotoreview`: fills the form from the booking shown and opens it. */
-export function gotoreview(): void {
-  const detail = shown.jsonofparticularbooking;
+/** The footer's Amend: fills the form from the booking shown and opens it. */
+export function openReview(): void {
+  const { detail } = shownBooking();
   if (!detail) return;
   const { form, countryName } = reviewPrefill(detail);
   for (const id of textFields) input(id).value = form[id];
@@ -55,7 +68,7 @@ export function gotoreview(): void {
 }
 
 /** Binds the form's controls: Save, the postcode's Go, the first name's capital. */
-export function bindReviewForm(refreshAddressList: () => void): void {
+export function bindReviewForm(): void {
   const save = byId("amend_save_btn");
   const guard = createSubmitGuard(save);
   const loader = byId("amend_loader");
@@ -65,8 +78,7 @@ export function bindReviewForm(refreshAddressList: () => void): void {
     hideLoader(loader, container);
   };
 
-  /** `bookedresaveuserdetail`. */
-  function bookedresaveuserdetail(): void {
+  function saveReview(): void {
     if (!guard.take()) return;
     const form = readForm();
     const refusal = firstReviewRefusal(form);
@@ -78,14 +90,15 @@ export function bindReviewForm(refreshAddressList: () => void): void {
       showOffline(guard.rearm);
       return;
     }
-    const code = shown.returnid;
-    const body = bookingReviewBody(form, getKey("usertoken"));
+    const { code, lastName } = shownBooking();
     showLoader(loader, container);
-    serviceWrite(
-      "PUT",
-      reviewPath(shown.returnid, shown.returnname),
-      body,
-      (answer) =>
+    callService({
+      method: "PUT",
+      path: reviewPath(code, lastName),
+      body: bookingReviewBody(form, getKey("usertoken")),
+      cacheBuster: true,
+      read: readReviewAnswer,
+      onAnswer: (answer) =>
         showMessage(
           reviewSavedText(answer, code),
           () => {
@@ -94,15 +107,12 @@ export function bindReviewForm(refreshAddressList: () => void): void {
           },
           reviewTitle,
         ),
-      () => showMessage(failedText, giveBack, reviewTitle),
-      { cacheBuster: true, emptyValue: null },
-    );
+      onFailure: () => showMessage(failedText, giveBack, reviewTitle),
+    });
   }
 
-  onTouchStart(save, bookedresaveuserdetail);
+  onTouchStart(save, saveReview);
   firstCharCapital(input("bookedfirstname"));
-  const lookup = createAddressLookup(amendLookup, { refreshList: refreshAddressList });
-  /** `searchAmendAddress`: the postcode's Go. */
-  const searchAmendAddress = lookup.go("searchAmendAddress");
-  byId("amend_gobtn").addEventListener("click", searchAmendAddress);
+  const lookup = createAddressLookup(amendLookup);
+  byId("amend_gobtn").addEventListener("click", lookup.go("searchAmendAddress"));
 }

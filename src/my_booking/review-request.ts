@@ -1,7 +1,8 @@
 import { writeBody } from "../frame/service/body.ts";
-import type { BookingDetail } from "../frame/service/records.ts";
+import { type AnswerReader, emptyAs } from "../frame/service/json-readers.ts";
+import { readReviewResult } from "../frame/service/readers.ts";
+import type { BookingDetail, ReviewResult } from "../frame/service/records.ts";
 import { path } from "../frame/service/service.ts";
-import { received } from "./list-entries.ts";
 import type { ReviewForm } from "./review-checks.ts";
 
 // What the review form starts from, and what Save sends: the `BookingReview` body to
@@ -17,17 +18,17 @@ export interface ReviewPrefill {
 export function reviewPrefill(detail: BookingDetail): ReviewPrefill {
   return {
     form: {
-      bookedfirstname: received(detail.FirstName),
-      bookedlastname: received(detail.LastName),
-      bookedemail: received(detail.Email),
-      bookedposaddress: received(detail.PostalAddress),
-      bookedcity: received(detail.City),
-      bookedposcode: received(detail.PostCode),
-      bookedcountry: received(detail.Country),
-      bookedphonenumber: received(detail.PhoneNumber),
-      bookedmileage: received(detail.ExpectedMileage),
+      bookedfirstname: detail.FirstName,
+      bookedlastname: detail.LastName,
+      bookedemail: detail.Email,
+      bookedposaddress: detail.PostalAddress,
+      bookedcity: detail.City,
+      bookedposcode: detail.PostCode,
+      bookedcountry: String(detail.Country),
+      bookedphonenumber: detail.PhoneNumber,
+      bookedmileage: String(detail.ExpectedMileage),
     },
-    countryName: received(detail.CountryName),
+    countryName: detail.CountryName,
   };
 }
 
@@ -60,12 +61,10 @@ export function reviewPath(code: string, lastName: string): string {
   return path`Booking/Review/${code}/${lastName}`;
 }
 
+/** The review's answer; an empty one names no code. */
+export const readReviewAnswer: AnswerReader<ReviewResult> = emptyAs({ BookingCode: "" }, readReviewResult);
+
 /** The success message, with the code the answer names (the booking's own when it names none). */
-export function reviewSavedText(answer: unknown, code: string): string {
-  const named =
-    typeof answer === "object" && answer !== null
-      ? (answer as Record<string, unknown>).BookingCode
-      : undefined;
-  const shown = typeof named === "string" || typeof named === "number" ? String(named) : code;
-  return `Your Booking ID ${shown} is successfully updated.`;
+export function reviewSavedText(answer: ReviewResult, code: string): string {
+  return `Your Booking ID ${answer.BookingCode || code} is successfully updated.`;
 }

@@ -1,43 +1,33 @@
+import { openMyAccount } from "../frame/session/login-session.ts";
 import { createBackStates } from "../frame/shell/back.ts";
 import { byId } from "../frame/shell/dom.ts";
-import { openMyAccount } from "../frame/session/login-session.ts";
 import { openFaq } from "../frame/shell/pages.ts";
+import { createScrollContainer } from "../platform/scroll.ts";
 import { type BackState, backStep, type ScreenId, screens, stateOfScreen } from "./back-states.ts";
-import { page } from "./page-state.ts";
 
-// One screen of the page at a time, the back state it sets, and the back steps of the back key
-// and the headers' Back controls.
+// One screen of the page at a time, the back state it sets, the back steps of the back key and
+// the headers' Back controls, and the page's scroll containers.
 
-/** Refreshes every scroll container of the page, after a zero-delay timer. */
-export function refreshContainers(): void {
-  window.setTimeout(() => {
-    for (const container of page.containers) container.refresh();
-  }, 0);
-}
+/** The screen the FAQ page was opened from. */
+let screenBeforeFaq: ScreenId = "historybooking";
 
 /** Shows `screen` alone and sets its back state. */
 export function showScreen(screen: ScreenId): void {
   for (const id of screens) byId(id).hidden = id !== screen;
   backStates.set(stateOfScreen[screen]);
-  refreshContainers();
 }
 
 function runBack(state: BackState): void {
   const step = backStep(state);
   if (step?.kind === "myAccount") openMyAccount();
   else if (step?.kind === "show") showScreen(step.screen);
-  else if (step?.kind === "restore") goback();
-}
-
-/** `goback`: the screen the FAQ page was opened from, with its back state. */
-export function goback(): void {
-  showScreen(page.backtohistory);
+  else if (step?.kind === "restore") showScreen(screenBeforeFaq);
 }
 
 /** The back step of `state`, for the back key and for the Back control of its screen. */
 export const backFrom = (state: BackState) => () => runBack(state);
 
-/** `globalback`. A state without a step (none set yet) does nothing. */
+/** A state without a step (none set yet) does nothing. */
 export const backStates = createBackStates<BackState>({
   bookings: backFrom("bookings"),
   singlebooking: backFrom("singlebooking"),
@@ -48,11 +38,30 @@ export const backStates = createBackStates<BackState>({
 });
 
 /** A screen's FAQ control: hides the screen and hands over to the FAQ page, which opens 50 ms later. */
-export function gotofaqfrom(screen: ScreenId): () => void {
+export function openFaqFrom(screen: ScreenId): () => void {
   return () => {
     byId(screen).hidden = true;
-    page.backtohistory = screen;
+    screenBeforeFaq = screen;
     backStates.set("faq");
     openFaq("my_booking");
   };
+}
+
+/**
+ * The page's scroll containers, each with its content: the list, one booking, the review form
+ * and the address popup's list. A container measures itself again whenever it or its content
+ * changes size (filled, shown, hidden, or the window resized).
+ */
+export function createScrollContainers(): void {
+  const containers = [
+    createScrollContainer("wrapperbookhistory", true, false, true),
+    createScrollContainer("wrapperbookdetail", true, false, true),
+    createScrollContainer("wrapperbookreview", false, false, true),
+    createScrollContainer("wrapperpopupscroll", false, true, true),
+  ];
+  for (const container of containers) {
+    const observer = new ResizeObserver(() => container.refresh());
+    observer.observe(container.element);
+    if (container.element.firstElementChild) observer.observe(container.element.firstElementChild);
+  }
 }

@@ -52,12 +52,14 @@ const opened = new Map<string, ReturnType<typeof queuedDatabase>>();
 /**
  * Opens a database by its name; opening it again on the same page gives the same one. The
  * WebAssembly is fetched on the first open only, so pages without a database never load it.
+ * `setUp` runs on the first open of the page, so its transaction comes before any other.
  */
-export function openDatabase(which: DatabaseName): LocalDatabase {
+export function openDatabase(which: DatabaseName, setUp?: (db: LocalDatabase) => void): LocalDatabase {
   let db = opened.get(which.name);
   if (!db) {
     db = queuedDatabase(import("./sqlite-engine.ts").then((engine) => engine.openSqlite()));
     opened.set(which.name, db);
+    setUp?.(db);
   }
   return db;
 }

@@ -14,6 +14,8 @@ export function onPlatformReady(handler: () => void): void {
   }
 }
 
+const isGuard = (state: unknown) => typeof state === "object" && state !== null && "backGuard" in state;
+
 let backHandler: (() => void) | null = null;
 let backInstalled = false;
 
@@ -38,11 +40,13 @@ export function onBackKey(handler: () => void): void {
     void App.addListener("backButton", backPressed);
     return;
   }
+  // A page that opens itself again (a reload, or its own address) takes the place of its guard
+  // entry and keeps its state: that entry must count as the page's own, or the first press
+  // lands on a guard and does nothing.
+  if (isGuard(history.state)) history.replaceState(null, "");
   history.pushState({ backGuard: true }, "");
   window.addEventListener("popstate", (event: PopStateEvent) => {
-    const state: unknown = event.state;
-    const onGuard = typeof state === "object" && state !== null && "backGuard" in state;
-    if (onGuard) return;
+    if (isGuard(event.state)) return;
     history.pushState({ backGuard: true }, "");
     backPressed();
   });

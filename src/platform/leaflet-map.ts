@@ -26,6 +26,46 @@ interface DrawnMarker extends MapMarker {
   element: HTMLButtonElement;
 }
 
+/**
+ * The tiles, drawn as the library's own tile layer draws them but for one thing: a tile let go
+ * while it loads is pointed at the app's blank picture, where the library's layer would use a
+ * `data:` picture that the pages' content policy refuses.
+ */
+class TileLayer extends L.GridLayer {
+  private readonly source: TileSource;
+
+  constructor(source: TileSource) {
+    super({ attribution: source.attribution, maxZoom: 19 });
+    this.source = source;
+    this.on("tileunload", (event: L.TileEvent) => {
+      if (event.tile instanceof HTMLImageElement) event.tile.src = source.blankTile;
+    });
+  }
+
+  protected override createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
+    const tile = document.createElement("img");
+    tile.alt = "";
+    tile.setAttribute("role", "presentation");
+    // A tile let go has nothing more to report: another tile may stand at its place by now.
+    const current = () => tile.getAttribute("src") !== this.source.blankTile;
+    tile.addEventListener("load", () => {
+      if (current()) done(undefined, tile);
+    });
+    tile.addEventListener("error", () => {
+      if (current()) done(new Error(`tile ${coords.z}/${coords.x}/${coords.y} not loaded`), tile);
+    });
+    const subdomain = "abc"[Math.abs(coords.x + coords.y) % 3] ?? "a";
+    tile.src = L.Util.template(this.source.url, {
+      x: coords.x,
+      y: coords.y,
+      z: coords.z,
+      s: subdomain,
+      r: "",
+    });
+    return tile;
+  }
+}
+
 const maps = new WeakMap<HTMLElement, L.Map>();
 
 function libraryMap(container: HTMLElement, tiles: TileSource | null): L.Map {
@@ -37,7 +77,9 @@ function libraryMap(container: HTMLElement, tiles: TileSource | null): L.Map {
     attributionControl: tiles !== null,
     fadeAnimation: false,
   });
-  if (tiles) L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: 19 }).addTo(map);
+  if (tiles) new TileLayer(tiles).addTo(map);
+  // The area measured again whenever it changes size, also when its screen is shown again.
+  new ResizeObserver(() => map.invalidateSize()).observe(container);
   // Above the tiles, below the boxes; hidden while a zoom animates, placed again after it.
   const pane = map.createPane("markers");
   pane.classList.add("leaflet-zoom-hide", "map-markers");
@@ -168,9 +210,6 @@ export function drawRoadMap(
     },
     get infoBoxOpen() {
       return box !== null;
-    },
-    refresh() {
-      map.invalidateSize();
     },
   };
 }

@@ -1,4 +1,6 @@
-// E-mail composer and telephone dialler, reached through mailto: and tel: addresses.
+// E-mail composer and telephone dialler, reached through mailto: and tel: addresses. In the
+// phone shell the web view hands such an address to the system (its dialler or mail app), in a
+// browser the browser does: the same address serves both.
 
 export interface MailDraft {
   to: string[];

@@ -1,5 +1,6 @@
 // The map view: a road map with markers and one info box at a time. Pages import only this
 // small module; the map library, its drawing and its styles load when a map is first drawn.
+// The map measures its area again by itself whenever the area changes size or is shown.
 
 export interface MapPoint {
   latitude: number;
@@ -40,10 +41,15 @@ export interface InfoBoxPlacement {
 }
 
 export interface TileSource {
-  /** Address template of a tile, with {z}, {x} and {y}. */
+  /** Address template of a tile, with {z}, {x} and {y} (and optionally {s}). */
   url: string;
   /** The credit in the map's corner (the app's own markup). */
   attribution: string;
+  /**
+   * The picture a tile that is no longer wanted is pointed at, which stops its loading: an
+   * address of the app's own, as the pages' content policy takes no `data:` pictures.
+   */
+  blankTile: string;
 }
 
 export interface RoadMap {
@@ -60,8 +66,6 @@ export interface RoadMap {
   openInfoBox(marker: MapMarker, content: HTMLElement, placement: InfoBoxPlacement): void;
   closeInfoBox(): void;
   readonly infoBoxOpen: boolean;
-  /** Measures the map area again (after it was resized or shown). */
-  refresh(): void;
 }
 
 /** A map as the drawing module gives it to this one. */

@@ -2,7 +2,8 @@ import { type ConnectionStatus, Network } from "@capacitor/network";
 import { isNative } from "./native.ts";
 
 // The native shell reports the connection asynchronously; the last report is kept so that
-// `connectionType` can answer at once.
+// `connectionType` can answer at once. Until the first report the web view's own view answers,
+// so that a page checking at start-up is not taken as offline.
 let nativeType: string | null = null;
 
 if (isNative()) {
@@ -23,7 +24,7 @@ interface NetworkInformationLike {
  * reports no type but is online answers "browser", a known type.
  */
 export function connectionType(): string {
-  if (isNative()) return nativeType ?? "unknown";
+  if (isNative() && nativeType !== null) return nativeType;
   if (!navigator.onLine) return "none";
   const info = (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
   const type = info?.type;

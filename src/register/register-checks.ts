@@ -1,11 +1,15 @@
 import {
-  hasLeadingZeros,
-  isBlank,
-  isBlankSelection,
-  limits,
-  matchesPattern,
-  validateEmail,
-} from "../frame/forms/field-checks.ts";
+  blank,
+  type CheckRow,
+  failsWhen,
+  firstFailure,
+  lengthOutside,
+  noSelection,
+  notEqual,
+  notPattern,
+  shorterThan,
+} from "../frame/forms/check-table.ts";
+import { hasLeadingZeros, limits, validateEmail } from "../frame/forms/field-checks.ts";
 
 // The registration form's checks, in their order; the first that fails gives its message.
 
@@ -30,62 +34,71 @@ export interface RegisterFailure {
   clearConfirmation?: true;
 }
 
-type Check = readonly [fails: (form: RegisterForm) => boolean, message: string];
-
 /** The one failure that also empties the confirmation. */
 const mismatch = "Password and confirm password does not match.";
 
-const outside = (value: string, min: number, max: number) => value.length < min || value.length > max;
-
-const checks: readonly Check[] = [
-  [(f) => isBlankSelection(f.country), "Please select your country."],
-  [(f) => isBlank(f.postcode), "Please enter the postcode."],
-  [(f) => hasLeadingZeros(f.postcode), "Please enter a valid postcode."],
-  [(f) => !matchesPattern("postalphanumerics", f.postcode), "Please enter a valid postcode."],
-  [(f) => f.postcode.length < limits.postcodeMin, "Postcode can not be less than 6 characters."],
-  [(f) => isBlank(f.firstName), "Please enter your first name."],
-  [(f) => !matchesPattern("alphabets", f.firstName), "Please enter a valid first name."],
-  [(f) => f.firstName.length < limits.firstNameMin, "First Name can not be less than 2 characters."],
-  [(f) => isBlank(f.lastName), "Please enter your last name."],
-  [(f) => !matchesPattern("alphabets", f.lastName), "Please enter a valid last name."],
-  [(f) => isBlank(f.password), "Please enter the password."],
-  [
-    (f) => outside(f.password, limits.passwordMin, limits.passwordMax),
+const rows: readonly CheckRow<RegisterForm>[] = [
+  noSelection((f) => f.country, "Please select your country."),
+  blank((f) => f.postcode, "Please enter the postcode."),
+  failsWhen((f) => hasLeadingZeros(f.postcode), "Please enter a valid postcode."),
+  notPattern((f) => f.postcode, "postalphanumerics", "Please enter a valid postcode."),
+  shorterThan((f) => f.postcode, limits.postcodeMin, "Postcode can not be less than 6 characters."),
+  blank((f) => f.firstName, "Please enter your first name."),
+  notPattern((f) => f.firstName, "alphabets", "Please enter a valid first name."),
+  shorterThan((f) => f.firstName, limits.firstNameMin, "First Name can not be less than 2 characters."),
+  blank((f) => f.lastName, "Please enter your last name."),
+  notPattern((f) => f.lastName, "alphabets", "Please enter a valid last name."),
+  blank((f) => f.password, "Please enter the password."),
+  lengthOutside(
+    (f) => f.password,
+    limits.passwordMin,
+    limits.passwordMax,
     "Password should be in between 6 to 20 characters.",
-  ],
-  [(f) => isBlank(f.confirmPassword), "Please enter confirm password."],
-  [
-    (f) => outside(f.confirmPassword, limits.passwordMin, limits.passwordMax),
+  ),
+  blank((f) => f.confirmPassword, "Please enter confirm password."),
+  lengthOutside(
+    (f) => f.confirmPassword,
+    limits.passwordMin,
+    limits.passwordMax,
     "Confirm password should be in between 6 to 20 characters.",
-  ],
-  [(f) => f.confirmPassword !== f.password, mismatch],
-  [(f) => isBlank(f.email), "Please enter your email address."],
-  [(f) => !validateEmail(f.email), "Please enter a valid email address."],
-  [(f) => isBlank(f.confirmEmail), "Please confirm your email address."],
-  [(f) => f.confirmEmail !== f.email, "Emails entered do not match."],
-  [(f) => isBlank(f.postalAddress), "Please enter your postal address."],
-  [(f) => !matchesPattern("postalAddressValidate", f.postalAddress), "Please enter a valid postal address."],
-  [
-    (f) => f.postalAddress.length < limits.postalAddressMin,
+  ),
+  notEqual(
+    (f) => f.confirmPassword,
+    (f) => f.password,
+    mismatch,
+  ),
+  blank((f) => f.email, "Please enter your email address."),
+  failsWhen((f) => !validateEmail(f.email), "Please enter a valid email address."),
+  blank((f) => f.confirmEmail, "Please confirm your email address."),
+  notEqual(
+    (f) => f.confirmEmail,
+    (f) => f.email,
+    "Emails entered do not match.",
+  ),
+  blank((f) => f.postalAddress, "Please enter your postal address."),
+  notPattern((f) => f.postalAddress, "postalAddressValidate", "Please enter a valid postal address."),
+  shorterThan(
+    (f) => f.postalAddress,
+    limits.postalAddressMin,
     "Postal address can't be less than 3 characters.",
-  ],
-  [(f) => isBlank(f.city), "Please enter your city."],
-  [(f) => !matchesPattern("alphabets", f.city), "Please enter a valid city."],
-  [(f) => f.city.length < limits.cityMin, "City can't be less than 2 characters."],
-  [(f) => isBlank(f.phone), "Please enter your Phone number."],
-  [(f) => hasLeadingZeros(f.phone), "Please enter a valid Phone number."],
-  [(f) => !matchesPattern("phonenumber", f.phone), "Please enter a valid Phone number."],
-  [
-    (f) => outside(f.phone, limits.phoneMin, limits.phoneMax),
+  ),
+  blank((f) => f.city, "Please enter your city."),
+  notPattern((f) => f.city, "alphabets", "Please enter a valid city."),
+  shorterThan((f) => f.city, limits.cityMin, "City can't be less than 2 characters."),
+  blank((f) => f.phone, "Please enter your Phone number."),
+  failsWhen((f) => hasLeadingZeros(f.phone), "Please enter a valid Phone number."),
+  notPattern((f) => f.phone, "phonenumber", "Please enter a valid Phone number."),
+  lengthOutside(
+    (f) => f.phone,
+    limits.phoneMin,
+    limits.phoneMax,
     "Phone number should be in between 10 to 15 digits.",
-  ],
+  ),
 ];
 
 /** The first failed check, or null when the form may be sent. */
 export function registerCheck(form: RegisterForm): RegisterFailure | null {
-  for (const [fails, message] of checks) {
-    if (!fails(form)) continue;
-    return message === mismatch ? { message, clearConfirmation: true } : { message };
-  }
-  return null;
+  const message = firstFailure(rows, form);
+  if (message === null) return null;
+  return message === mismatch ? { message, clearConfirmation: true } : { message };
 }

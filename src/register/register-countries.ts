@@ -1,45 +1,41 @@
-import { readCountries } from "../frame/session/account-wire.ts";
-import { showOffline } from "../frame/shell/messages.ts";
+import { nonEmpty } from "../frame/service/json-readers.ts";
 import { type NeededRead, neededGet, neededRead } from "../frame/service/needed-read.ts";
-import { checkConnection } from "../frame/shell/network.ts";
+import { readCountryList } from "../frame/service/readers.ts";
 import type { CountryRecord } from "../frame/service/records.ts";
+import { showOffline } from "../frame/shell/messages.ts";
+import { checkConnection } from "../frame/shell/network.ts";
 
 // Register's country list, which the form cannot be sent without: a failed read says so at
 // once, and Register reads it again (register-submit.ts).
 
 const title = "Register";
 
-/** A country list answer with at least one country; null for anything else. */
-function countriesOf(answer: unknown): CountryRecord[] | null {
-  const countries = readCountries(answer);
-  return countries.length > 0 ? countries : null;
-}
-
-/** Replaces the list's entries by one per country, in the order received: value `Id`, text `Name`. */
+/**
+ * Replaces the list's entries ("Select a Country" with them) by one per country, in the order
+ * received: value `Id`, text `Name`. Until they have come the list shows what it showed.
+ */
 function fillCountries(list: HTMLSelectElement, countries: readonly CountryRecord[]): void {
   list.replaceChildren(...countries.map((c) => new Option(c.Name, String(c.Id))));
 }
 
-/** The read of GET Data/Countries into `list`; started by `loadRegisterFields`. */
+/** The read of GET Data/Countries into `list`; an answer without a country is a failed read. */
 export function registerCountries(list: HTMLSelectElement): NeededRead {
   return neededRead(
     title,
-    neededGet({ path: "Data/Countries", cacheBuster: true, read: countriesOf }, (countries) =>
+    neededGet({ path: "Data/Countries", cacheBuster: true, read: nonEmpty(readCountryList) }, (countries) =>
       fillCountries(list, countries),
     ),
   );
 }
 
 /**
- * `loadRegisterFields`: fills the country list from the service. Offline, the list keeps its
- * "Select a Country" entry and nothing is read until Register is pressed; online it is emptied
- * at once and read.
+ * Fills the country list from the service as the page starts. Offline, the list keeps its
+ * "Select a Country" entry and nothing is read until Register is pressed.
  */
-export function loadRegisterFields(list: HTMLSelectElement, countries: NeededRead): void {
+export function loadCountries(countries: NeededRead): void {
   if (!checkConnection()) {
     showOffline();
     return;
   }
-  list.replaceChildren();
   countries.start();
 }

@@ -1,34 +1,33 @@
 import { createAddressLookup } from "../frame/forms/address-lookup.ts";
-import { byId, onTouchEnd } from "../frame/shell/dom.ts";
 import { firstCharCapital } from "../frame/forms/field-checks.ts";
-import { setMinHeights } from "../frame/shell/layout.ts";
+import { togglePicture } from "../frame/forms/tickbox.ts";
+import { byId, onTouchEnd } from "../frame/shell/dom.ts";
 import { hideLoader } from "../frame/shell/loader.ts";
-import type { NeededRead } from "../frame/service/needed-read.ts";
 import { openPage } from "../frame/shell/pages.ts";
 import { placePopup, sizeMask } from "../frame/shell/popup.ts";
 import { startPage } from "../frame/shell/startup.ts";
-import { togglePicture } from "../frame/forms/tickbox.ts";
+import { waits } from "../frame/shell/waits.ts";
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
-import { loadRegisterFields, registerCountries } from "./register-countries.ts";
+import { loadCountries, registerCountries } from "./register-countries.ts";
 import { registerLookup } from "./register-lookup.ts";
 import { bindRegisterSubmit } from "./register-submit.ts";
 
-let formContainer: ScrollContainer | null = null;
-let listContainer: ScrollContainer | null = null;
+// The registration page. The heights of the form and of the address list are
+// account-forms.css's.
 
-/** `reg_termsfunc`: the offers tick only shows a choice; nothing of it is sent or kept. */
-function reg_termsfunc(tick: HTMLImageElement): void {
-  togglePicture(tick);
-}
+const addressListTop = 20;
+const containers: ScrollContainer[] = [];
 
-/** `registerBack`: the header's Back picture. */
-const registerBack = () => openPage("index");
+/** Once the layout has followed a change, the containers measure their content again. */
+const refreshContainers = () =>
+  window.requestAnimationFrame(() => {
+    for (const container of containers) container.refresh();
+  });
 
-/** `onRegisterBackKeyDown`: the page has no back state; the key always opens the home page. */
-const onRegisterBackKeyDown = () => openPage("index");
+const openHome = () => openPage("index");
 
 /** The form's own controls, bound as the page starts; its country list's read. */
-function bindRegisterForm(): NeededRead {
+function bindRegisterForm() {
   const countries = registerCountries(byId("reg_country", HTMLSelectElement));
   for (const id of ["reg_postcode", "reg_first_name", "reg_last_name", "reg_postaladdress", "reg_city"]) {
     firstCharCapital(byId(id, HTMLInputElement));
@@ -36,55 +35,45 @@ function bindRegisterForm(): NeededRead {
 
   bindRegisterSubmit(countries);
 
-  const lookup = createAddressLookup(registerLookup, { refreshList: () => listContainer?.refresh() });
-  /** `searchRegAddress`: the postcode's Go button lists the postcode's addresses. */
-  const searchRegAddress = lookup.go("searchRegAddress");
-  byId("reg_go").addEventListener("click", searchRegAddress);
+  const lookup = createAddressLookup(registerLookup, { refreshList: refreshContainers });
+  byId("reg_go").addEventListener("click", lookup.go("searchRegAddress"));
 
+  // The offers tick only shows a choice: nothing of it is sent or kept.
   const tick = byId("reg_termschk", HTMLImageElement);
-  onTouchEnd(byId("reg_termschk_button"), () => reg_termsfunc(tick));
+  onTouchEnd(byId("reg_termschk_button"), () => togglePicture(tick));
 
-  onTouchEnd(byId("register_back"), registerBack);
+  onTouchEnd(byId("register_back"), openHome);
   return countries;
 }
 
-function fitHeights(): void {
-  setMinHeights(
-    90,
-    byId("wrapperregister"),
-    byId("scrollerregister"),
-    byId("wrapperpopupscroll"),
-    byId("scrollerpopupscroll"),
+/** The scroll containers of the form and of the address list. */
+function makeContainers(): void {
+  containers.push(
+    createScrollContainer("wrapperregister", false, true, true),
+    createScrollContainer("wrapperpopupscroll", false, true, true),
   );
-}
-
-/** `loadRegister`: the scroll containers of the form and of the address list. */
-function loadRegister(): void {
-  formContainer = createScrollContainer("wrapperregister", false, true, true);
-  listContainer = createScrollContainer("wrapperpopupscroll", false, true, true);
-  window.setTimeout(() => {
-    formContainer?.refresh();
-    listContainer?.refresh();
-  }, 100);
+  refreshContainers();
 }
 
 const countries = bindRegisterForm();
 
 startPage({
-  onDocumentReady: loadRegister,
+  onDocumentReady: makeContainers,
   onPlatformReady() {
-    loadRegisterFields(byId("reg_country", HTMLSelectElement), countries);
-    fitHeights();
+    loadCountries(countries);
     // The form shows after a fixed wait, whether or not the countries have arrived.
-    window.setTimeout(() => hideLoader(byId("register_loader"), byId("wrapperregister")), 5000);
+    window.setTimeout(
+      () => hideLoader(byId("register_loader"), byId("wrapperregister")),
+      waits.registerStart,
+    );
   },
-  backKey: onRegisterBackKeyDown,
+  // The page has no back state: the key always opens the home page.
+  backKey: openHome,
   orientation: () => {},
   resize() {
     sizeMask(byId("mask"));
     const addressBox = byId("address_box");
-    if (!addressBox.hidden) placePopup(addressBox, 20);
-    fitHeights();
-    window.setTimeout(() => formContainer?.refresh(), 10);
+    if (!addressBox.hidden) placePopup(addressBox, addressListTop);
+    refreshContainers();
   },
 });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { accountReadFaults } from "./account-read-faults.ts";
 import { answerDialog, dialog, expect, type Service, test } from "./fixtures.ts";
 
 // The postcode lookup on tests/e2e/pages/lookup.html, which holds the lookup markup of the
@@ -305,4 +306,34 @@ test.describe("a failed lookup gives the form back", () => {
     await expect(page.locator("#togglebtn1")).toHaveCSS("visibility", "visible");
     await expect(dialog(page)).toHaveCount(0);
   });
+});
+
+test.describe("on Register, a failed lookup gives the form back", () => {
+  for (const fault of accountReadFaults) {
+    test(`after ${fault.name}, with nothing shown, and the next postcode works`, async ({
+      page,
+      service,
+      context,
+    }) => {
+      await page.clock.install();
+      await openLookup(page, "register");
+      await page.locator("#reg_postcode").fill("LS1 4AP");
+      await fault.start(service, context, route);
+      await page.locator("#go_searchRegAddress").tap();
+      await page.clock.runFor(fault.failsAfterMs);
+      await expect(page.locator("#wrapperregister")).toBeVisible();
+      await expect(page.locator("#register_loader")).toBeHidden();
+      await fault.end(context);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.locator("#address_box")).toBeHidden();
+      await expect(page.locator("#reg_postcode")).toHaveValue("LS1 4AP");
+
+      await page.locator("#reg_postcode").fill("YO1 7HH");
+      await page.locator("#go_searchRegAddress").tap();
+      await expect(page.locator("#address_box")).toBeVisible();
+      await page.locator("#address_list .address_choice").last().tap();
+      await expect(page.locator("#reg_postaladdress")).toHaveValue("The Old Deanery,Minster Yard");
+      await expect(page.locator("#reg_city")).toHaveValue("York");
+    });
+  }
 });

@@ -10,7 +10,15 @@ import {
   passStartWait,
   pressBookNow,
 } from "./booknow-helpers.ts";
-import { answerDialog, dialog, expect, type Service, storeValue, test } from "./fixtures.ts";
+import {
+  answerDialog,
+  dialog,
+  expect,
+  recordSentBodies,
+  type Service,
+  storeValue,
+  test,
+} from "./fixtures.ts";
 import { localRows, startFromHome } from "./local-rows.ts";
 
 // The main road of a booking paid on pickup, from the home page to "Take Me Home": a guest, a
@@ -216,23 +224,23 @@ test.describe("an account created at booking", () => {
     consoleText,
   }) => {
     await toPersonalDetails(page, consoleText);
+    const sentRegister = recordSentBodies(page, "User/Register");
+    const sentLogin = recordSentBodies(page, "Login");
     await tickNewAccount(page);
     await pressBookNow(page);
     await expectMessage(page, "Sam Hill thank you for registering!", "Book Now", "OK");
     const [register] = service.requests("User/Register");
     expect(register?.url).toMatch(/^User\/Register\?\d+$/);
-    expect(register?.body).toBe(
+    expect(sentRegister).toEqual([
       '{"FirstName":"Sam","LastName":"Hill","Password":"hire2van","Email":"sam.hill@example.org",' +
         '"PostalAddress":"2 Minster Yard","PhoneNumber":"01632 960000","IdCountry":"826",' +
         '"PostalCode":"YO1 7HH","City":"York"}',
-    );
+    ]);
     expect(service.requests("Login")).toEqual([]);
     await answerDialog(page, "OK");
 
     await expect(page.locator("#step4")).toBeVisible();
-    expect(service.requests("Login")[0]?.body).toBe(
-      '{"UserName":"sam.hill@example.org","Password":"hire2van"}',
-    );
+    expect(sentLogin).toEqual(['{"UserName":"sam.hill@example.org","Password":"hire2van"}']);
     await confirmOnPickup(page);
     await expectMessage(page, bookedText("QB240234", "Leeds"), "Pay On Pickup", "Take Me Home");
     const body = JSON.parse(bookings(service)[0]?.body ?? "{}") as Record<string, string>;

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { loggedInAs } from "./account-helpers.ts";
+import { loggedInAs, storeText } from "./account-helpers.ts";
 import {
   gotoLocator,
   guestFavourites,
@@ -8,10 +8,13 @@ import {
   listStars,
   markers,
   nearLuton,
+  noNetwork,
   openList,
   openLocator,
   pageStarted,
   seedGuestFavourites,
+  serviceReadFaults,
+  withFailingRead,
 } from "./branch-locator-helpers.ts";
 import { answerDialog, dialog, expect, pauseClock, type Service, test } from "./fixtures.ts";
 
@@ -34,6 +37,17 @@ async function openFavourites(page: Page): Promise<void> {
   await favouritesButton(page).tap();
   await expect(favouritesButton(page)).toHaveAttribute("aria-disabled", "true");
   await page.clock.runFor(2000);
+}
+
+/** How far a marker's point stands from the centre of the map, in whole pixels. */
+async function offCentre(page: Page, name: string): Promise<{ x: number; y: number }> {
+  const map = await page.locator("#map_canvas").boundingBox();
+  const marker = await page.locator(`#map_canvas .map-marker[aria-label="${name}"]`).boundingBox();
+  if (!map || !marker) throw new Error(`no map or no marker ${name}`);
+  return {
+    x: Math.round(marker.x + marker.width / 2 - (map.x + map.width / 2)),
+    y: Math.round(marker.y + marker.height / 2 - (map.y + map.height / 2)),
+  };
 }
 
 async function guestWith(page: Page, consoleText: string[], rows: [string, string][]): Promise<void> {
@@ -132,6 +146,38 @@ test.describe("a guest", () => {
     expect(await guestFavourites(page)).toEqual([]);
   });
 
+  for (const fault of [...serviceReadFaults, noNetwork]) {
+    test(`a failed search for a favourite's card (${fault.name}): its card stays as it was`, async ({
+      page,
+      service,
+      consoleText,
+    }) => {
+      await guestWith(page, consoleText, [
+        ["128", "Luton"],
+        ["110", "York"],
+      ]);
+      await openFavourites(page);
+      await expect.poll(async () => (await cardNames(page)).sort()).toEqual(["Luton", "York"]);
+      await page.locator("#gotomap").tap();
+      // Both searches are sent; the first to reach the service fails, or both without a network.
+      await withFailingRead(
+        page,
+        consoleText,
+        fault,
+        "Data/Branches/Search?query=",
+        async () => {
+          await fault.start(page, service, "GET Data/Branches/Search");
+          await openFavourites(page);
+        },
+        2,
+      );
+      await expect(page.locator("#favlist")).toBeVisible();
+      expect((await cardNames(page)).sort()).toEqual(["Luton", "York"]);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(favouritesButton(page)).toHaveAttribute("aria-disabled", "false");
+    });
+  }
+
   test("no favourites: the message after 2 s, the map stays, the button works again", async ({
     page,
     consoleText,
@@ -161,21 +207,39 @@ test.describe("a guest", () => {
     await page.locator("#gotomap").tap();
     await expect(page.locator("#map")).toBeVisible();
     await expect(markers(page)).toHaveCount(16);
+    // The map, drawn while its screen was hidden, measured its area again: the position is
+    // at its centre.
+    await expect.poll(() => offCentre(page, "My Location!")).toEqual({ x: 0, y: 0 });
 
-    // "Map" reloads with the same parameter: the favourites screen again.
+    // "Map" opens the page again as Book Now opened it, but on the map.
     await page.locator("#togglebtn1_myaccount").tap();
+    await expect(page).toHaveURL(/branch_locator\.html\?frombooking=1$/);
     await pageStarted(page);
-    await expect(page.locator("#favlist")).toBeVisible();
+    await expect(page.locator("#map")).toBeVisible();
+    await expect(page.locator("#favlist")).toBeHidden();
+    await expect(markers(page)).toHaveCount(16);
+    // Its header Back still takes the end of Book Now's tap for its first click.
+    await page.locator("#backmap").click();
+    await page.clock.runFor(100);
+    await expect(page).toHaveURL(/branch_locator\.html\?frombooking=1$/);
+    await page.locator("#backmap").click();
+    await expect(page).toHaveURL(/index\.html$/);
   });
 });
 
 test.describe("a logged-in user", () => {
-  /** Jane's favourites are York and Leeds. */
-  async function asJane(page: Page, service: Service, consoleText: string[]): Promise<string> {
+  /** Jane's favourites are York and Leeds. `beforeOpen` runs just before the page is opened. */
+  async function asJane(
+    page: Page,
+    service: Service,
+    consoleText: string[],
+    beforeOpen: () => Promise<void> = async () => {},
+  ): Promise<string> {
     await keepOffline(page);
     await pauseClock(page);
     await page.goto("favdb.html");
     const token = await loggedInAs(page, service, "jane.doe@example.co.uk");
+    await beforeOpen();
     await openLocator(page, consoleText);
     await expect(markers(page)).toHaveCount(16);
     return token;
@@ -284,37 +348,144 @@ test.describe("a logged-in user", () => {
     });
   }
 
-  test("a failed favourites read: the screen after 2 s without cards, the button armed again", async ({
-    page,
-    service,
-    consoleText,
-  }) => {
-    await asJane(page, service, consoleText);
-    service.fault({ route: "GET User/Favourite/Branches/:token", body: "malformed", times: 1 });
-    await openFavourites(page);
-    await expect(page.locator("#favlist")).toBeVisible();
-    await expect(cards(page)).toHaveCount(0);
-    await expect(dialog(page)).toHaveCount(0);
-    await expect(favouritesButton(page)).toHaveAttribute("aria-disabled", "false");
-    await page.locator("#gotomap").tap();
-    await openFavourites(page);
-    await expect(cards(page)).toHaveCount(2);
-  });
+  for (const fault of [...serviceReadFaults, noNetwork]) {
+    test(`a failed favourites read (${fault.name}): after 2 s the screen with the cards it had`, async ({
+      page,
+      service,
+      consoleText,
+    }) => {
+      await asJane(page, service, consoleText);
+      // The start-up's read made the cards; the service holds one more favourite by now.
+      favouriteIds(service)?.push(128);
+      await withFailingRead(page, consoleText, fault, "User/Favourite/Branches/", async () => {
+        await fault.start(page, service, "GET User/Favourite/Branches/:token");
+        await openFavourites(page);
+      });
+      await expect(page.locator("#favlist")).toBeVisible();
+      expect(await cardNames(page)).toEqual(["York", "Leeds"]);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(favouritesButton(page)).toHaveAttribute("aria-disabled", "false");
+      await fault.end(page);
+      await page.locator("#gotomap").tap();
+      await openFavourites(page);
+      await expect.poll(() => cardNames(page)).toEqual(["York", "Leeds", "Luton"]);
+    });
+  }
 
-  test("the list's stars follow the service's favourites; a failed read gives List back", async ({
-    page,
-    service,
-    consoleText,
-  }) => {
-    service.standIn.state.favourites.set("jane.doe@example.co.uk", { branches: [129], carClasses: [] });
-    await asJane(page, service, consoleText);
-    service.fault({ route: "GET User/Favourite/Branches/:token", status: 500, times: 1 });
-    await page.locator("#togglebtn2_myaccount").tap();
-    await expect(page.locator("#togglebtn2_myaccount")).toHaveAttribute("aria-disabled", "false");
-    await page.clock.runFor(7000);
-    await expect(page.locator("#branchlist .branch-row")).toHaveCount(0);
-    await page.locator("#togglebtn2_myaccount").tap();
-    await expect(page.locator("#branchlist .branch-row")).toHaveCount(15);
-    expect((await listStars(page)).slice(0, 2)).toEqual(["star_normal.png", "star_active.png"]);
-  });
+  for (const fault of serviceReadFaults) {
+    test(`a failed start-up read of the favourites (${fault.name}): no message; the button reads them`, async ({
+      page,
+      service,
+      consoleText,
+    }) => {
+      await withFailingRead(page, consoleText, fault, "User/Favourite/Branches/", async () => {
+        await asJane(page, service, consoleText, () =>
+          fault.start(page, service, "GET User/Favourite/Branches/:token"),
+        );
+      });
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(0);
+      await openFavourites(page);
+      await expect(page.locator("#favlist")).toBeVisible();
+      expect(await cardNames(page)).toEqual(["York", "Leeds"]);
+    });
+  }
+
+  for (const fault of serviceReadFaults) {
+    test(`the list's favourites read failed (${fault.name}): the rows and stars stay, List works again`, async ({
+      page,
+      service,
+      consoleText,
+    }) => {
+      service.standIn.state.favourites.set("jane.doe@example.co.uk", { branches: [129], carClasses: [] });
+      await asJane(page, service, consoleText);
+      await openList(page);
+      await expect(page.locator("#branchlist .branch-row")).toHaveCount(15);
+      const stars = await listStars(page);
+      expect(stars.slice(0, 2)).toEqual(["star_normal.png", "star_active.png"]);
+      // The service's favourites change, to be seen once a read answers.
+      favouriteIds(service)?.push(128);
+      await withFailingRead(page, consoleText, fault, "User/Favourite/Branches/", async () => {
+        await fault.start(page, service, "GET User/Favourite/Branches/:token");
+        await page.locator("#togglebtn2_myaccount").tap();
+      });
+      await expect(page.locator("#togglebtn2_myaccount")).toHaveAttribute("aria-disabled", "false");
+      await page.clock.runFor(7000);
+      await expect(dialog(page)).toHaveCount(0);
+      expect(await listStars(page)).toEqual(stars);
+      await page.locator("#togglebtn2_myaccount").tap();
+      await expect
+        .poll(async () => (await listStars(page)).slice(0, 2))
+        .toEqual(["star_active.png", "star_active.png"]);
+    });
+  }
+
+  const unreadWrites = [
+    {
+      name: "a star set to favourite (POST)",
+      route: "POST User/Favourite/Branch/:token",
+      favourites: [110, 101],
+      act: async (page: Page) => {
+        await openList(page);
+        await rowStar(page, "Luton").tap();
+      },
+      after: async (page: Page) => {
+        await expect(rowStar(page, "Luton").locator("img")).toHaveAttribute("src", "images/star_normal.png");
+        await expect(rowStar(page, "Luton")).toHaveAttribute("aria-pressed", "false");
+      },
+    },
+    {
+      name: "a star set back (DELETE)",
+      route: "DELETE User/Favourite/Branch/:token",
+      favourites: [128],
+      act: async (page: Page) => {
+        await openList(page);
+        await rowStar(page, "Luton").tap();
+      },
+      after: async (page: Page) => {
+        await expect(rowStar(page, "Luton").locator("img")).toHaveAttribute("src", "images/star_active.png");
+        await expect(rowStar(page, "Luton")).toHaveAttribute("aria-pressed", "true");
+      },
+    },
+    {
+      name: "Delete on a favourite card (DELETE)",
+      route: "DELETE User/Favourite/Branch/:token",
+      favourites: [110, 101],
+      act: async (page: Page) => {
+        await openFavourites(page);
+        await cards(page).filter({ hasText: "Leeds" }).getByRole("button", { name: "Delete" }).tap();
+        await answerDialog(page, "Yes");
+      },
+      after: async (page: Page) => {
+        expect(await cardNames(page)).toEqual(["York", "Leeds"]);
+        await page.clock.runFor(2000);
+        await expect(dialog(page)).toHaveCount(0);
+        expect(await cardNames(page)).toEqual(["York", "Leeds"]);
+      },
+    },
+  ];
+  for (const write of unreadWrites) {
+    test(`${write.name} answered 200 with "OK": the message, nothing changed`, async ({
+      page,
+      service,
+      consoleText,
+    }) => {
+      service.standIn.state.favourites.set("jane.doe@example.co.uk", {
+        branches: [...write.favourites],
+        carClasses: [],
+      });
+      await asJane(page, service, consoleText);
+      const stored = await storeText(page);
+      service.fault({ route: write.route, status: 200, body: "OK", times: 1 });
+      await write.act(page);
+      await expect(dialog(page).locator(".app-dialog-message")).toHaveText(
+        "Operation failed, Could not save the data.",
+      );
+      await expect(dialog(page).locator(".app-dialog-title")).toHaveText("Favourite");
+      await answerDialog(page, "OK");
+      await write.after(page);
+      expect(favouriteIds(service)).toEqual(write.favourites);
+      expect(await storeText(page)).toBe(stored);
+    });
+  }
 });

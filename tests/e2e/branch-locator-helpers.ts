@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Branch } from "../../src/frame/service/records.ts";
 import { expect, pauseClock, type Service } from "./fixtures.ts";
+import { readFaults } from "./read-faults.ts";
 
 // Opening the Branch Locator as a user would, with the clock stopped and the world outside
 // the stand-in out of reach.
@@ -149,4 +150,62 @@ export async function openList(page: Page): Promise<void> {
   await page.locator("#togglebtn2_myaccount").tap();
   await page.clock.runFor(7000);
   await expect(page.locator("#wrapperList")).toBeVisible();
+}
+
+/** A way one read of the page fails, for the tables of the reads that fill its screens. */
+export interface PageReadFault {
+  name: string;
+  /** How long the page's clock must run before the read counts as failed. */
+  failsAfterMs: number;
+  /** Makes the next read of `route` ("GET Data/Branches/Search") fail this way. */
+  start(page: Page, service: Service, route: string): Promise<void>;
+  /** Ends it, for the reads after. */
+  end(page: Page): Promise<void>;
+}
+
+/** The service's answers that fail a read, each for one request. */
+export const serviceReadFaults: readonly PageReadFault[] = readFaults.map((fault) => ({
+  name: fault.name,
+  failsAfterMs: fault.failsAfterMs,
+  start: async (_page, service, route) => service.fault(fault.fault(route)),
+  end: async () => {},
+}));
+
+/** No network, for the reads the page sends without asking the device first. */
+export const noNetwork: PageReadFault = {
+  name: "no network",
+  failsAfterMs: 0,
+  start: (page) => page.context().setOffline(true),
+  end: (page) => page.context().setOffline(false),
+};
+
+/** How many requests whose address holds `part` the page has traced as sent. */
+export function tracedRequests(consoleText: readonly string[], part: string): number {
+  return consoleText.filter((line) => /^\[trace\] [A-Z]+ /.test(line) && line.includes(part)).length;
+}
+
+/** How many answers (or failures) of requests whose address holds `part` the page has traced. */
+export function tracedAnswers(consoleText: readonly string[], part: string): number {
+  return consoleText.filter((line) => /^\[trace\] \d+ /.test(line) && line.includes(part)).length;
+}
+
+/**
+ * Runs `action`, which sends reads whose address holds `part`, lets `fault` fail the first of
+ * them, and waits until the page has had `answers` answers or failures of them.
+ */
+export async function withFailingRead(
+  page: Page,
+  consoleText: readonly string[],
+  fault: PageReadFault,
+  part: string,
+  action: () => Promise<void>,
+  answers = 1,
+): Promise<void> {
+  const sent = tracedRequests(consoleText, part);
+  const before = tracedAnswers(consoleText, part);
+  await action();
+  // A read sent after an earlier answer: its wait starts only once it is under way.
+  await expect.poll(() => tracedRequests(consoleText, part)).toBe(sent + answers);
+  if (fault.failsAfterMs > 0) await page.clock.runFor(fault.failsAfterMs);
+  await expect.poll(() => tracedAnswers(consoleText, part)).toBe(before + answers);
 }

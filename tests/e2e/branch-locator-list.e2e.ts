@@ -15,6 +15,8 @@ import {
   positionSearches,
   seededBranch,
   seedGuestFavourites,
+  serviceReadFaults,
+  withFailingRead,
 } from "./branch-locator-helpers.ts";
 import { pauseClock } from "./fixtures.ts";
 
@@ -103,25 +105,33 @@ test("a long list draws its first rows and the rest as it is scrolled", async ({
   expect((await listRows(page)).at(-1)?.[0]).toBe("Branch 75");
 });
 
-test.describe("the list's failures give List back", () => {
+test.describe("a failed list load keeps the list and gives List back", () => {
   test.beforeEach(async ({ page, consoleText }) => {
     await openLocator(page, consoleText);
     await expect(markers(page)).toHaveCount(16);
   });
 
-  for (const [name, fault] of [
-    ["an error status", { status: 500 }],
-    ["a body that is not JSON", { body: "malformed" }],
-  ] as const) {
-    test(`${name}: no message, List works again`, async ({ page, service }) => {
-      service.fault({ route: "GET Data/Branches/Search", times: 1, ...fault });
-      await listToggle(page).tap();
+  for (const fault of serviceReadFaults) {
+    test(`${fault.name}: no message, the rows of the load before stay, List works again`, async ({
+      page,
+      service,
+      consoleText,
+    }) => {
+      await openList(page);
+      const rows = await listRows(page);
+      expect(rows).toHaveLength(15);
+      // The next load answers with other branches, when it answers.
+      service.standIn.state.branches = service.standIn.state.branches.filter((b) => b.Name !== "Luton");
+      await withFailingRead(page, consoleText, fault, "query=gps/", async () => {
+        await fault.start(page, service, "GET Data/Branches/Search");
+        await listToggle(page).tap();
+      });
       await expect(listToggle(page)).toHaveAttribute("aria-disabled", "false");
-      await expect(dialog(page)).toHaveCount(0);
       await page.clock.runFor(7000);
-      await expect(page.locator("#branchlist .branch-row")).toHaveCount(0);
+      await expect(dialog(page)).toHaveCount(0);
+      expect(await listRows(page)).toEqual(rows);
       await listToggle(page).tap();
-      await expect(page.locator("#branchlist .branch-row")).toHaveCount(15);
+      await expect.poll(async () => (await listRows(page)).length).toBe(14);
     });
   }
 

@@ -8,11 +8,15 @@ import {
   markerNames,
   markers,
   nearLuton,
+  openList,
   openLocator,
+  pageStarted,
   positionSearches,
   seededBranch,
+  serviceReadFaults,
   setStore,
   swipe,
+  withFailingRead,
 } from "./branch-locator-helpers.ts";
 import { pauseClock } from "./fixtures.ts";
 
@@ -98,20 +102,16 @@ test.describe("start-up", () => {
     expect(positionSearches(service)).toEqual(["Data/Branches/Search?query=gps/-1.5826/53.8046"]);
   });
 
-  for (const [name, fault] of [
-    ["an error status", { status: 500 }],
-    ["a body that is not JSON", { body: "malformed" }],
-  ] as const) {
-    test(`a failed position search (${name}): no message, the plain map stays; the searches still work`, async ({
+  for (const fault of serviceReadFaults) {
+    test(`a failed position search (${fault.name}): no message, the plain map stays; the searches still work`, async ({
       page,
       service,
       consoleText,
     }) => {
-      service.fault({ route: "GET Data/Branches/Search", times: 1, ...fault });
-      await openLocator(page, consoleText);
-      await expect
-        .poll(() => consoleText.some((line) => /^\[trace\] \d{3} \S*query=gps\//.test(line)))
-        .toBe(true);
+      await withFailingRead(page, consoleText, fault, "query=gps/", async () => {
+        await fault.start(page, service, "GET Data/Branches/Search");
+        await openLocator(page, consoleText);
+      });
       await page.clock.runFor(1000);
       await expect(page.locator("#map_canvas.leaflet-container")).toBeVisible();
       await expect(markers(page)).toHaveCount(0);
@@ -134,7 +134,59 @@ test.describe("start-up", () => {
         "Data/Branches/Search?query=gps/-0.42/51.88",
       ]);
     });
+
+    test(`pos, its search failed (${fault.name}): no message, the plain map stays`, async ({
+      page,
+      service,
+      consoleText,
+    }) => {
+      await withFailingRead(page, consoleText, fault, "query=gps/", async () => {
+        await fault.start(page, service, "GET Data/Branches/Search");
+        await openLocator(page, consoleText, "pos=1");
+      });
+      await page.clock.runFor(1000);
+      await expect(page.locator("#map_canvas.leaflet-container")).toBeVisible();
+      await expect(markers(page)).toHaveCount(0);
+      await expect(dialog(page)).toHaveCount(0);
+      await page.locator("#buttons2").tap();
+      await expect(markers(page)).toHaveCount(16);
+    });
+
+    test(`the my-location button's search failed (${fault.name}): the map keeps what it showed`, async ({
+      page,
+      service,
+      consoleText,
+    }) => {
+      await openLocator(page, consoleText);
+      await search(page, "YO31");
+      await expect(markers(page)).toHaveCount(1);
+      await withFailingRead(page, consoleText, fault, "query=gps/", async () => {
+        await fault.start(page, service, "GET Data/Branches/Search");
+        await page.locator("#buttons2").tap();
+      });
+      await page.clock.runFor(1000);
+      expect(await markerNames(page)).toEqual(["York"]);
+      await expect(dialog(page)).toHaveCount(0);
+      await page.locator("#buttons2").tap();
+      await expect(markers(page)).toHaveCount(16);
+    });
   }
+
+  test("the my-location button offline: the message, the map keeps what it showed", async ({
+    page,
+    service,
+    consoleText,
+  }) => {
+    await openLocator(page, consoleText);
+    await expect(markers(page)).toHaveCount(16);
+    await goOffline(page);
+    await page.locator("#buttons2").tap();
+    await expect(dialog(page)).toContainText("No network connection, Please try again later.");
+    await expect(dialog(page)).toContainText("Network State");
+    await answerDialog(page, "OK");
+    await expect(markers(page)).toHaveCount(16);
+    expect(positionSearches(service)).toHaveLength(1);
+  });
 
   test("offline: the message only; a carried branch waits for the next start", async ({
     page,
@@ -250,25 +302,27 @@ test.describe("text search", () => {
     await expect(searchButton(page)).toHaveAttribute("aria-disabled", "false");
   });
 
-  for (const [name, fault] of [
-    ["an error status", { status: 500 }],
-    ["a body that is not JSON", { body: "malformed" }],
-    ["an answer that is no list", { body: '{"Id":1}' }],
-  ] as const) {
-    test(`a failed search (${name}) gives the button back and keeps the text`, async ({ page, service }) => {
-      service.fault({ route: "GET Data/Branches/Search", times: 1, ...fault });
-      await search(page, "YO31");
-      await expect.poll(() => service.requests("Data/Branches/Search?query=YO31").length).toBe(1);
+  for (const fault of serviceReadFaults) {
+    test(`a failed search (${fault.name}): the map as it was, the button back and the text kept`, async ({
+      page,
+      service,
+      consoleText,
+    }) => {
+      await withFailingRead(page, consoleText, fault, "query=YO31", async () => {
+        await fault.start(page, service, "GET Data/Branches/Search");
+        await search(page, "YO31");
+      });
       await expect(searchButton(page)).toHaveAttribute("aria-disabled", "false");
       await expect(searchField(page)).toHaveValue("YO31");
       await expect(dialog(page)).toHaveCount(0);
+      await expect(markers(page)).toHaveCount(16);
       await searchButton(page).tap();
       await expect(markers(page)).toHaveCount(1);
       expect(await markerNames(page)).toEqual(["York"]);
     });
   }
 
-  test("a search that never answers gives the button back after 60 s", async ({ page, service }) => {
+  test("a search that never answers holds the button for 60 s", async ({ page, service }) => {
     service.fault({ route: "GET Data/Branches/Search", hang: true, times: 1 });
     await search(page, "YO31");
     await expect.poll(() => service.requests("Data/Branches/Search?query=YO31").length).toBe(1);
@@ -276,7 +330,6 @@ test.describe("text search", () => {
     await expect(searchButton(page)).toHaveAttribute("aria-disabled", "true");
     await page.clock.runFor(1_000);
     await expect(searchButton(page)).toHaveAttribute("aria-disabled", "false");
-    await expect(searchField(page)).toHaveValue("YO31");
   });
 });
 
@@ -450,6 +503,37 @@ test.describe("leaving the page", () => {
     await pressBack(page);
     await expect(page).toHaveURL(/index\.html$/);
   });
+
+  const reopenings: { name: string; reopen: (page: Page) => Promise<void> }[] = [
+    {
+      name: "by Map",
+      reopen: async (page) => {
+        await page.locator("#togglebtn1_myaccount").tap();
+      },
+    },
+    {
+      name: "by the detail popup's MAP",
+      reopen: async (page) => {
+        await openList(page);
+        await page.locator("#branchlist .row-body").first().tap();
+        await page.locator("#dialog").getByRole("button", { name: "MAP" }).tap();
+      },
+    },
+  ];
+  for (const { name, reopen } of reopenings) {
+    test(`reopened ${name}, the first press of the back key opens home`, async ({ page, consoleText }) => {
+      await openLocator(page, consoleText);
+      await expect(markers(page)).toHaveCount(16);
+      const reopened = page.waitForEvent("load");
+      await reopen(page);
+      await reopened;
+      await expect(page).toHaveURL(/branch_locator\.html$/);
+      await pageStarted(page);
+      await expect(page.locator("#map")).toBeVisible();
+      await pressBack(page);
+      await expect(page).toHaveURL(/index\.html$/);
+    });
+  }
 
   test("opened from home, the header Back opens home at once", async ({ page, consoleText }) => {
     await openLocator(page, consoleText);

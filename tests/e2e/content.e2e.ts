@@ -1,4 +1,6 @@
+import { accountReadFaults } from "./account-read-faults.ts";
 import { dialog, expect, pauseClock, pressBack, tapToPage, test } from "./fixtures.ts";
+import { readFaults } from "./read-faults.ts";
 
 test.describe("contact page", () => {
   test("shows the firm's contact details as soon as they arrive", async ({ page }) => {
@@ -47,6 +49,24 @@ test.describe("contact page", () => {
     await expect(page.locator("#contactcontent")).toBeEmpty();
     await expect(dialog(page)).toHaveCount(0);
   });
+
+  // An empty body is the service's "no content" (above); every other fault is a failed read.
+  for (const fault of readFaults.filter((f) => f.name !== "an empty body")) {
+    test(`a read answered with ${fault.name} shows nothing: the loader goes and the area stays empty`, async ({
+      page,
+      service,
+    }) => {
+      service.fault(fault.fault("GET Data/Contact"));
+      await pauseClock(page);
+      await page.goto("contact.html");
+      await page.clock.runFor(3_000);
+      await page.clock.runFor(fault.failsAfterMs);
+      await expect(page.locator("#wrappercontact")).toBeVisible();
+      await expect(page.locator("#contact_loader")).toBeHidden();
+      await expect(page.locator("#contactcontent")).toBeEmpty();
+      await expect(dialog(page)).toHaveCount(0);
+    });
+  }
 
   test("HTML content is sanitised: scripts and handlers never run", async ({ page, service }) => {
     service.fault({
@@ -99,6 +119,36 @@ test.describe("FAQ page", () => {
     await expect(page.locator("#faq_heading")).toBeHidden();
     await expect(page.locator("#faq_loader")).toBeHidden();
   });
+
+  for (const fault of accountReadFaults) {
+    test(`terms failing by ${fault.name} keep the FAQ, and its heading brings them at the next tap`, async ({
+      page,
+      service,
+      context,
+    }) => {
+      await pauseClock(page);
+      await page.goto("faq.html");
+      await page.clock.runFor(3_000);
+      const termsHeading = page.locator(".faq-full-rental-terms h1");
+      await expect(termsHeading).toBeVisible();
+      await fault.start(service, context, "GET Data/termsandconditions");
+      await termsHeading.tap();
+      await page.clock.runFor(fault.failsAfterMs);
+      // An empty body is the service's "no content", which says so.
+      if (fault.name === "an empty body") {
+        await expect(dialog(page).locator("p")).toHaveText("No search results found");
+        await dialog(page).getByRole("button", { name: "OK" }).tap();
+      }
+      await fault.end(context);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.locator("#faqcontent")).toContainText("Do I need an account to book?");
+      await expect(page.locator("#faq_heading")).toBeVisible();
+      await termsHeading.tap();
+      await expect(page.locator("#faqcontent")).toContainText("Terms & Conditions of Rental");
+      await expect(page.locator("#faqcontent")).not.toContainText("Do I need an account to book?");
+      await expect(page.locator("#faq_heading")).toBeHidden();
+    });
+  }
 
   test("an empty FAQ answer says there are no results", async ({ page, service }) => {
     service.fault({ route: "GET Data/FAQ", body: '""' });

@@ -11,7 +11,7 @@ import type { Fault } from "../../service/faults.ts";
 
 interface WorkerFixtures {
   /**
-   * Serve a production build ("npm run build:release", made for the worker) in place of the
+   * Serve a production build ("npm run build", made for the worker) in place of the
    * tests' build of dist/, whose trace keeps bodies.
    */
   releaseBuild: boolean;
@@ -133,6 +133,19 @@ export async function tapToPage(
   await page.waitForURL(url);
   // The tap has done its work once the page it opened is there.
   void tapped;
+}
+
+/**
+ * The bodies the page sends to the service paths that start with `route` ("Login"), exactly as
+ * sent: the stand-in's own log masks passwords and card data. Start it before the requests.
+ */
+export function recordSentBodies(page: Page, route: string): string[] {
+  const bodies: string[] = [];
+  page.on("request", (request) => {
+    const below = request.url().split("/mobileservice.svc/")[1];
+    if (below?.startsWith(route)) bodies.push(request.postData() ?? "");
+  });
+  return bodies;
 }
 
 /** Reads a key of the app's key-value store. */

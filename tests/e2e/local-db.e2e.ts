@@ -39,27 +39,21 @@ async function startHome(page: Page, consoleText: string[]): Promise<void> {
   await expect.poll(() => consoleText.some((line) => line.includes("local tables created"))).toBe(true);
 }
 
-test("the home page creates the five tables on first start; no other page creates them", async ({
+test("whichever page opens the database first creates the five tables; the home page's start keeps them", async ({
   page,
   consoleText,
 }) => {
+  const tables = ["favbranchlist", "favcarlists", "account", "creditcardlist", "bookinghistory"];
   await openTestPage(page);
-  expect(await page.evaluate(() => window.localdb.tables())).toEqual([]);
-
-  await startHome(page, consoleText);
+  expect(await page.evaluate(() => window.localdb.tables())).toEqual(tables);
   const stored = await page.evaluate(() =>
     Object.keys(localStorage).filter((key) => key.startsWith("kvvfs-")),
   );
   expect(stored.length).toBeGreaterThan(0);
 
+  await startHome(page, consoleText);
   await openTestPage(page);
-  expect(await page.evaluate(() => window.localdb.tables())).toEqual([
-    "favbranchlist",
-    "favcarlists",
-    "account",
-    "creditcardlist",
-    "bookinghistory",
-  ]);
+  expect(await page.evaluate(() => window.localdb.tables())).toEqual(tables);
   expect(consoleText.filter((line) => line.includes("Error processing SQL"))).toEqual([]);
 });
 

@@ -5,6 +5,7 @@ import {
   expect,
   pauseClock,
   pressBack,
+  recordSentBodies,
   storeValue,
   tapToPage,
   test,
@@ -35,6 +36,7 @@ test.describe("login", () => {
     await pauseClock(page);
     await page.goto("login.html");
     await page.clock.runFor(1);
+    const sent = recordSentBodies(page, "Login");
     await fillLogin(page, jane.email, jane.password);
     await page.locator("#loginftr").tap();
     await expect.poll(() => storeValue(page, "emailid")).toBe(jane.email);
@@ -47,7 +49,8 @@ test.describe("login", () => {
     expect(login?.method).toBe("POST");
     expect(login?.url).toMatch(/^Login\?\d+$/);
     expect(login?.headers["content-type"]).toBe("application/json");
-    expect(login?.body).toBe(`{"UserName":"${jane.email}","Password":"${jane.password}"}`);
+    expect(sent).toEqual([`{"UserName":"${jane.email}","Password":"${jane.password}"}`]);
+    expect(login?.body).toBe(`{"UserName":"${jane.email}","Password":"***"}`);
 
     await page.clock.runFor(2000);
     await page.waitForURL(/index\.html$/);
@@ -123,12 +126,13 @@ test.describe("login", () => {
     });
   }
 
-  test("a password with blanks around it is sent as typed", async ({ page, service }) => {
+  test("a password with blanks around it is sent as typed", async ({ page }) => {
     await page.goto("login.html");
+    const sent = recordSentBodies(page, "Login");
     await fillLogin(page, jane.email, ` ${jane.password} `);
     await page.locator("#loginftr").tap();
     await expect(dialog(page)).toContainText(failedLogin);
-    expect(service.requests("Login")[0]?.body).toContain(`"Password":" ${jane.password} "`);
+    expect(sent).toEqual([`{"UserName":"${jane.email}","Password":" ${jane.password} "}`]);
   });
 
   test("offline, the login shows the offline message, sends nothing and leaves both keys empty", async ({

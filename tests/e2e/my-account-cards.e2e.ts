@@ -1,4 +1,5 @@
 import { amir, jane } from "./account-helpers.ts";
+import { accountReadFaults } from "./account-read-faults.ts";
 import { answerDialog, dialog, expect, test } from "./fixtures.ts";
 import { cardRows, openCardTab, openMyAccountAs } from "./my-account-helpers.ts";
 
@@ -75,16 +76,43 @@ test.describe("My Account saved cards", () => {
     await expect(cardRows(page)).toHaveCount(0);
   });
 
-  test("a failed list read gives the tab back without a message", async ({ page, service }) => {
-    await openMyAccountAs(page, service, jane.email);
-    service.fault({ route: "GET User/CreditCards/:token", status: 500, times: 1 });
-    await openCardTab(page);
-    await expect(dialog(page)).toHaveCount(0);
-    await expect(cardRows(page)).toHaveCount(0);
-    await page.locator("#togglebtn1_myaccount1").tap();
-    await page.locator("#togglebtn2_myaccount1").tap();
-    await expect(cardRows(page)).toHaveCount(2);
-  });
+  // An empty body is the service's "no card", not a failure.
+  for (const fault of accountReadFaults.filter((f) => f.name !== "an empty body")) {
+    test(`a list read failing by ${fault.name} keeps the list as it was and gives the tab back, without a message`, async ({
+      page,
+      service,
+      context,
+    }) => {
+      const route = "GET User/CreditCards/:token";
+      const tabs = {
+        personal: page.locator("#togglebtn1_myaccount1"),
+        cards: page.locator("#togglebtn2_myaccount1"),
+      };
+      await openMyAccountAs(page, service, jane.email);
+      // The first read: the list stays empty.
+      await fault.start(service, context, route);
+      await openCardTab(page);
+      await page.clock.runFor(fault.failsAfterMs);
+      await fault.end(context);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(cardRows(page)).toHaveCount(0);
+      await tabs.personal.tap();
+      await tabs.cards.tap();
+      await expect(cardRows(page)).toHaveCount(2);
+      // A later read: the rows shown stay.
+      await fault.start(service, context, route);
+      await tabs.personal.tap();
+      await tabs.cards.tap();
+      await page.clock.runFor(fault.failsAfterMs);
+      await fault.end(context);
+      await expect(tabs.cards).toHaveAttribute("aria-disabled", "false");
+      await expect(cardRows(page).locator(".card-number")).toHaveText([
+        "Card No  XXXX-XXXX-XXXX-1111",
+        "Card No  XXXX-XXXX-XXXX-4444",
+      ]);
+      await expect(dialog(page)).toHaveCount(0);
+    });
+  }
 
   test("the default tick: a bare Id in the body, the token in braces; the list shows the choice", async ({
     page,

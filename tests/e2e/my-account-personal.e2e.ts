@@ -1,12 +1,14 @@
-import { amir, jane } from "./account-helpers.ts";
-import { answerDialog, dialog, expect, pressBack, tapToPage, test } from "./fixtures.ts";
+import { amir, jane, loggedInAs } from "./account-helpers.ts";
+import { answerDialog, dialog, expect, pauseClock, pressBack, tapToPage, test } from "./fixtures.ts";
 import {
   fieldValues,
   gotoMyAccount,
   openMyAccountAs,
+  passMyAccountWait,
   personalFields,
   startMyAccountAs,
 } from "./my-account-helpers.ts";
+import { expectReadFailed, letReadFail, readFaults } from "./read-faults.ts";
 
 // My Account's personal information for a logged-in user: the account read, then the
 // countries; the Update with its checks and the service's answers.
@@ -79,7 +81,8 @@ test.describe("My Account, logged in", () => {
     const body = JSON.parse(service.requests().find((r) => r.method === "PUT")?.body ?? "{}");
     expect(body.Country).toEqual({ ISOCode: null, Id: "372", Name: "Ireland" });
     expect(body.AdvAgreement).toBe(true);
-    expect(body.NewPassword).toBe("hire2van");
+    // The stand-in's log masks the new password; the login below shows which one was sent.
+    expect(body.NewPassword).toBe("***");
     const login = await page.request.post("mobileservice.svc/Login?1", {
       data: { UserName: jane.email, Password: "hire2van" },
     });
@@ -217,33 +220,67 @@ test.describe("My Account, logged in", () => {
     await expect(page.locator("#edit_firstname")).toHaveValue("");
   });
 
-  test("a failed account read leaves the form empty and usable", async ({ page, service }) => {
-    service.fault({ route: "GET User/Account/:token", status: 500 });
-    await openMyAccountAs(page, service, jane.email);
+  // Any record is an account to its reader, its missing members empty: only an answer that is
+  // no record fails.
+  for (const fault of readFaults.filter((f) => f.name !== "JSON of the wrong shape")) {
+    test(`an account read answered with ${fault.name} leaves the form empty and usable`, async ({
+      page,
+      service,
+    }) => {
+      service.fault(fault.fault("GET User/Account/:token"));
+      await startMyAccountAs(page, service, jane.email);
+      await letReadFail(page, fault);
+      await passMyAccountWait(page);
+      await expect(dialog(page)).toHaveCount(0);
+      expect(Object.values(await fieldValues(page, personalFields)).every((v) => v === "")).toBe(true);
+      await expect(page.locator("#edit_country")).toHaveValue("826");
+      await page.locator("#myacc_update_btn").tap();
+      await expect(dialog(page).locator("p")).toHaveText("Please enter your email address.");
+    });
+  }
+
+  test("started offline, both reads fail: the countries' failure says so; online, Update reads them and goes on", async ({
+    page,
+    service,
+    context,
+  }) => {
+    await pauseClock(page);
+    await page.goto("index.html");
+    await loggedInAs(page, service, jane.email);
+    await page.goto("my_account.html");
+    await context.setOffline(true);
+    await page.clock.runFor(1);
+    await expectReadFailed(page, title);
+    await context.setOffline(false);
+    await page.clock.runFor(5000);
     expect(Object.values(await fieldValues(page, personalFields)).every((v) => v === "")).toBe(true);
-    await expect(page.locator("#edit_country")).toHaveValue("826");
+    await expect(page.locator("#edit_country option")).toHaveText(["Select a Country"]);
     await page.locator("#myacc_update_btn").tap();
+    await expect(page.locator("#edit_country option")).toHaveCount(25);
     await expect(dialog(page).locator("p")).toHaveText("Please enter your email address.");
   });
 
-  test("a failed country read says so at once; Update reads it again and goes on", async ({
-    page,
-    service,
-  }) => {
-    service.fault({ route: "GET Data/Countries", status: 500, times: 1 });
-    await startMyAccountAs(page, service, jane.email);
-    await expect(dialog(page).locator("p")).toHaveText("Operation failed, Please try again later.");
-    await expect(dialog(page).locator("h2")).toHaveText(title);
-    await answerDialog(page, "OK");
-    await page.clock.runFor(5000);
-    await page.locator("#edit_firstname").fill("Janet");
-    await page.locator("#myacc_update_btn").tap();
-    await expect(dialog(page)).toContainText("Your personal information is updated successfully.");
-    const body = JSON.parse(service.requests().find((r) => r.method === "PUT")?.body ?? "{}");
-    expect(body.FirstName).toBe("Janet");
-    expect(body.Country).toEqual({ ISOCode: null, Id: "826", Name: "United Kingdom" });
-    expect(service.requests("Data/Countries")).toHaveLength(2);
-  });
+  for (const fault of readFaults) {
+    test(`a country read answered with ${fault.name} says so at once, keeping the list; Update reads it again and goes on`, async ({
+      page,
+      service,
+    }) => {
+      service.fault(fault.fault("GET Data/Countries"));
+      await startMyAccountAs(page, service, jane.email);
+      await letReadFail(page, fault);
+      await expectReadFailed(page, title);
+      await page.clock.runFor(5000);
+      await expect(page.locator("#edit_firstname")).toHaveValue("Jane");
+      await expect(page.locator("#edit_country option")).toHaveText(["Select a Country"]);
+      await page.locator("#edit_firstname").fill("Janet");
+      await page.locator("#myacc_update_btn").tap();
+      await expect(dialog(page)).toContainText("Your personal information is updated successfully.");
+      const body = JSON.parse(service.requests().find((r) => r.method === "PUT")?.body ?? "{}");
+      expect(body.FirstName).toBe("Janet");
+      expect(body.Country).toEqual({ ISOCode: null, Id: "826", Name: "United Kingdom" });
+      expect(service.requests("Data/Countries")).toHaveLength(2);
+    });
+  }
 
   test("a resize while typing keeps every value and reads nothing again", async ({ page, service }) => {
     await openMyAccountAs(page, service, jane.email);

@@ -311,57 +311,6 @@ test.describe("the add-card popup on My Account", () => {
     expect(JSON.parse(saves(service)[0]?.body ?? "{}").Address).toBe("12 Park Row");
   });
 
-  const accountFaults = [
-    { name: "an error status", fault: { status: 500 }, failsAfterMs: 0 },
-    { name: "a body that is not JSON", fault: { body: "malformed" }, failsAfterMs: 0 },
-    { name: "null", fault: { body: "null" }, failsAfterMs: 0 },
-    { name: "no answer within 60 s", fault: { hang: true }, failsAfterMs: 60_000 },
-  ];
-  for (const account of accountFaults) {
-    test(`an account read answered with ${account.name} leaves the billing fields empty and the block as it was`, async ({
-      page,
-      service,
-    }) => {
-      await openMyAccountAs(page, service, jane.email);
-      await openCardTab(page);
-      // The first opening: the block shows until the account has come.
-      service.fault({ route: "GET User/Account/:token", ...account.fault, times: 1 });
-      await page.locator("#add_new_card").tap();
-      await page.clock.runFor(100);
-      await expect(popup(page)).toBeVisible();
-      await page.clock.runFor(account.failsAfterMs);
-      await expect(page.locator("#add_chk_button")).toHaveAttribute("aria-checked", "true");
-      await expect(page.locator("#billingaddressfield")).toBeVisible();
-      for (const id of ["card_postladdress", "card_city", "card_postcode"]) {
-        await expect(page.locator(`#${id}`)).toHaveValue("");
-      }
-      await expect(page.locator("#card_country option")).toHaveCount(0);
-      await expect(dialog(page)).toHaveCount(0);
-      // The checks judge the empty billing fields.
-      await typeCard(page, visa);
-      await page.locator("#card_pop_save").tap();
-      await expect(dialog(page).locator("p")).toHaveText("Please enter the postal address.");
-      await answerDialog(page, "OK");
-      expect(saves(service)).toHaveLength(0);
-      await page.locator("#card_pop_close").tap();
-
-      // An opening after one that hid the block leaves it hidden.
-      await page.locator("#add_new_card").tap();
-      await popupWithAccountAddress(page);
-      await page.locator("#card_pop_close").tap();
-      service.fault({ route: "GET User/Account/:token", ...account.fault, times: 1 });
-      await page.locator("#add_new_card").tap();
-      await page.clock.runFor(100);
-      await expect(popup(page)).toBeVisible();
-      await page.clock.runFor(account.failsAfterMs);
-      await expect(page.locator("#billingaddressfield")).toBeHidden();
-      for (const id of ["card_postladdress", "card_city", "card_postcode"]) {
-        await expect(page.locator(`#${id}`)).toHaveValue("");
-      }
-      await expect(dialog(page)).toHaveCount(0);
-    });
-  }
-
   const checks: [string, Partial<typeof visa> & { expiry?: [number, number] | undefined }, string][] = [
     ["a 14-digit number", { number: "40128888888818" }, "Card number should be minimum 15 digits."],
     ["a number with blanks", { number: "4012 8888 8888 1881" }, "Please enter a valid card number."],

@@ -111,23 +111,30 @@ test("offline: the message, nothing sent, and Save works again", async ({ page, 
   await expectMessage(page, offline, "Network State");
 });
 
-test("a failed save keeps the form with what was typed, and Save can be pressed again", async ({
-  page,
-  service,
-}) => {
-  service.fault({ route: "PUT Booking/Review/:code/:lastname", status: 500, times: 1 });
-  await openReview(page, service);
-  await page.locator("#bookedcity").fill("York");
-  await save(page);
-  await expectMessage(page, failed, title);
-  await closeMessage(page);
-  await expect(page.locator("#amend_container")).toBeVisible();
-  await expect(page.locator("#amend_loader")).toBeHidden();
-  await expect(page.locator("#bookedcity")).toHaveValue("York");
-  await save(page);
-  await expectMessage(page, "Your Booking ID QB240190 is successfully updated.", title);
-  expect(reviews(service)).toHaveLength(2);
-});
+for (const [answer, fault] of [
+  ["an error status", { status: 500 }],
+  ["200 with the body OK", { body: "OK" }],
+  ["200 with JSON of another shape", { body: "[]" }],
+] as const) {
+  test(`a save answered ${answer} keeps the form with what was typed, and Save can be pressed again`, async ({
+    page,
+    service,
+  }) => {
+    service.fault({ route: "PUT Booking/Review/:code/:lastname", ...fault, times: 1 });
+    await openReview(page, service);
+    await page.locator("#bookedcity").fill("York");
+    await save(page);
+    await expectMessage(page, failed, title);
+    await closeMessage(page);
+    await expect(page.locator("#amend_container")).toBeVisible();
+    await expect(page.locator("#amend_loader")).toBeHidden();
+    await expect(page.locator("#bookedcity")).toHaveValue("York");
+    expect(page.url()).toMatch(/my_booking\.html$/);
+    await save(page);
+    await expectMessage(page, "Your Booking ID QB240190 is successfully updated.", title);
+    expect(reviews(service)).toHaveLength(2);
+  });
+}
 
 test("a saved review: the exact body at the booking address, the message, then the list read anew", async ({
   page,

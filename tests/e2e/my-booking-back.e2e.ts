@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, pressBack, storeValue, tapToPage, test } from "./fixtures.ts";
 import {
+  closeMessageToPage,
   footerButton,
   gotoMyBooking,
   openAsGuest,
@@ -182,15 +183,35 @@ test.describe("titles", () => {
 test.describe("layout", () => {
   test("a resize gives each container the window's height less its offset", async ({ page, service }) => {
     await openAsUser(page, service);
-    const minHeight = (id: string) =>
-      page.locator(`#${id}`).evaluate((e) => (e as HTMLElement).style.minHeight);
+    const minHeight = (id: string) => page.locator(`#${id}`).evaluate((e) => getComputedStyle(e).minHeight);
     expect(await minHeight("wrapperbookhistory")).toBe(`${(page.viewportSize()?.height ?? 0) - 90}px`);
     await page.setViewportSize({ width: 400, height: 700 });
     await expect.poll(() => minHeight("wrapperbookhistory")).toBe("610px");
     expect(await minHeight("scrollerbookhistory")).toBe("610px");
     expect(await minHeight("wrapperbookdetail")).toBe("580px");
     expect(await minHeight("wrapperbookreview")).toBe("610px");
-    expect(await minHeight("wrapperpopupscroll")).toBe("610px");
+    // The address list is as tall as its rows, and never taller than the window.
+    expect(await minHeight("wrapperpopupscroll")).toBe("0px");
     expect(await page.locator("#mask").evaluate((e) => (e as HTMLElement).style.width)).toBe("400px");
+  });
+});
+
+test.describe("after the page reopens itself", () => {
+  test("a saved review reopens the list; each press of the back key takes one step", async ({
+    page,
+    service,
+  }) => {
+    await openAsUser(page, service);
+    await passListWait(page, 4);
+    await openEntry(page, "QB240190");
+    await footerButton(page, "Amend").tap();
+    await page.locator("#amend_save_btn").tap();
+    await closeMessageToPage(page, "OK", /my_booking\.html$/);
+    await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
+    await passListWait(page, 4);
+    await openEntry(page, "QB240190");
+    await backTo(page, "historybooking");
+    await pressBack(page);
+    await page.waitForURL(/my_account\.html$/);
   });
 });

@@ -1,9 +1,11 @@
 import type { Page, Route } from "@playwright/test";
 import { dialog, expect, type Service, tapToPage, test } from "./fixtures.ts";
 import { startFromHome } from "./local-rows.ts";
+import { expectReadFailed, letReadFail, readFaults } from "./read-faults.ts";
 import {
   bookingReads,
   closeMessage,
+  entries,
   entry,
   expectMessage,
   footerButton,
@@ -167,16 +169,24 @@ test.describe("from the list", () => {
     await expect(page.locator("#hidebutton button")).toHaveCount(3);
   });
 
-  test("a failed read shows the screen empty after the wait, with no footer", async ({ page, service }) => {
-    service.fault({ route: "GET Booking/:code/:lastname", status: 500 });
-    await openAsUser(page, service);
-    await passListWait(page, 4);
-    await openEntry(page, "QB240190");
-    await expect(location(page)).toBeEmpty();
-    await expect(page.locator("#bookedcartime")).toBeEmpty();
-    await expect(page.locator("#hidebutton button")).toHaveCount(0);
-    await expect(dialog(page)).toHaveCount(0);
-  });
+  for (const fault of readFaults) {
+    test(`a read failed by ${fault.name}: the message over the list, whose entry opens the booking again`, async ({
+      page,
+      service,
+    }) => {
+      service.fault(fault.fault("GET Booking/:code/:lastname"));
+      await openAsUser(page, service);
+      await passListWait(page, 4);
+      await entry(page, "QB240190").tap();
+      await letReadFail(page, fault);
+      await expectReadFailed(page, "Your Reservation Info");
+      expect(await shownScreen(page)).toBe("historybooking");
+      await expect(entries(page)).toHaveCount(4);
+      await openEntry(page, "QB240190");
+      await expect(location(page).locator(".booked-branch")).toHaveText(["York"]);
+      await expect(footerButton(page, "Amend")).toBeVisible();
+    });
+  }
 
   test("offline: the message, the list stays on screen", async ({ page, service }) => {
     await openAsUser(page, service);
@@ -248,6 +258,26 @@ test.describe("from the page's parameters", () => {
     await page.locator("#reservationback").tap();
     expect(await shownScreen(page)).toBe("historybooking");
   });
+
+  for (const fault of readFaults) {
+    test(`a read failed by ${fault.name}: the message; the screen stays empty, with no footer, its Back to the list`, async ({
+      page,
+      service,
+      consoleText,
+    }) => {
+      service.fault(fault.fault("GET Booking/:code/:lastname"));
+      await openAsGuest(page, service, consoleText, ["QB240117"], "bookid=QB240117&name=Whitfield");
+      await letReadFail(page, fault);
+      await expectReadFailed(page, "Your Reservation Info");
+      await page.clock.runFor(2000);
+      expect(await shownScreen(page)).toBe("singlebooking");
+      await expect(location(page)).toBeEmpty();
+      await expect(page.locator("#bookedcartime")).toBeEmpty();
+      await expect(page.locator("#hidebutton button")).toHaveCount(0);
+      await page.locator("#reservationback").tap();
+      await expect(entries(page)).toHaveCount(1);
+    });
+  }
 
   test("offline: both messages, the list's and the booking's; the screen stays empty", async ({
     page,

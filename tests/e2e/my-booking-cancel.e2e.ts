@@ -322,3 +322,33 @@ test.describe("from the review form", () => {
     expect(cancelledOf(await historyElsewhere(page), "QB240233")).toBe(1);
   });
 });
+
+test.describe("an answer that is not JSON is no cancellation", () => {
+  for (const [road, open, button, screen, loader] of [
+    ["from the booking", fromBooking, "booking_cancel_btn2", "cancelbookfromreserve", "cancel_loader_outer"],
+    ["from the review form", fromReview, "booking_cancel_btn1", "cancelbooking", "cancel_loader_outer1"],
+  ] as const) {
+    test(`${road}: 200 with the body OK shows the failure, marks nothing and leaves the screen ready`, async ({
+      page,
+      service,
+      consoleText,
+    }) => {
+      service.fault({ route: "DELETE Booking/:code/:lastname/:reason", body: "OK", times: 1 });
+      await openGuestBooking(page, service, consoleText);
+      await open(page);
+      await cancelWith(page, button, "Yes");
+      await expectMessage(page, failed, title);
+      await closeMessage(page);
+      expect(await shownScreen(page)).toBe(screen);
+      await expect(page.locator(`#${loader}`)).toBeHidden();
+      // No success follows, not even once the cancel mark's wait has passed.
+      await page.clock.runFor(5000);
+      await expect(dialog(page)).toHaveCount(0);
+      expect(cancelledOf(await historyElsewhere(page), "QB240117")).toBe(0);
+      await cancelWith(page, button, "Yes");
+      await expectMessage(page, "Booking reference QB240117 has now been cancelled.", title, [
+        road === "from the booking" ? "Take Me Home" : "Rebook",
+      ]);
+    });
+  }
+});

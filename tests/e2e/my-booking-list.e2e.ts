@@ -11,6 +11,7 @@ import {
 } from "./booknow-helpers.ts";
 import { answerDialog, dialog, expect, type Service, tapToPage, test } from "./fixtures.ts";
 import { startFromHome } from "./local-rows.ts";
+import { expectReadFailed, letReadFail, readFaults } from "./read-faults.ts";
 import {
   closeMessage,
   entries,
@@ -122,14 +123,23 @@ test.describe("a logged-in user's list", () => {
     await closeMessage(page);
     await page.waitForURL(/my_account\.html$/);
   });
+});
 
-  test("a failed read shows the empty list after the wait, and nothing else", async ({ page, service }) => {
-    service.fault({ route: "GET User/Bookings/:token", status: 500 });
-    await openAsUser(page, service);
-    await passListWait(page, 0);
-    await expect(dialog(page)).toHaveCount(0);
-    await expect(page.locator("#historybooking")).toBeVisible();
-  });
+test.describe("a logged-in user's list that cannot be read", () => {
+  for (const fault of readFaults) {
+    test(`${fault.name}: the message, then the list empty with its header working`, async ({
+      page,
+      service,
+    }) => {
+      service.fault(fault.fault("GET User/Bookings/:token"));
+      await openAsUser(page, service);
+      await letReadFail(page, fault);
+      await expectReadFailed(page, "Booking History");
+      await passListWait(page, 0);
+      await expect(page.locator("#historybooking")).toBeVisible();
+      await tapToPage(page, page.locator("#historybookback"), /my_account\.html$/);
+    });
+  }
 
   test("offline: the network message, and the list stays hidden with its header working", async ({
     page,

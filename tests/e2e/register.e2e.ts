@@ -6,6 +6,7 @@ import {
   expect,
   pauseClock,
   pressBack,
+  recordSentBodies,
   storeValue,
   tapToPage,
   test,
@@ -92,16 +93,18 @@ test.describe("register page start", () => {
       await expectReadFailed(page, "Register");
       await page.clock.runFor(5000);
       await expect(page.locator("#wrapperregister")).toBeVisible();
-      await expect(page.locator("#reg_country option")).toHaveCount(0);
+      // The list shows what it showed before the read.
+      await expect(page.locator("#reg_country option")).toHaveText(["Select a Country"]);
+      const sent = recordSentBodies(page, "User/Register");
       await fillRegister(page);
       await submit(page);
       await page.waitForURL(/index\.html$/);
       expect(service.requests("Data/Countries")).toHaveLength(2);
-      expect(service.requests("User/Register")[0]?.body).toBe(
+      expect(sent).toEqual([
         '{"FirstName":"Sam","LastName":"Hill","Password":"hire2van","Email":"sam.hill@example.org",' +
           '"PostalAddress":"1 High Street","PhoneNumber":"01632 960000","IdCountry":"826",' +
           '"PostalCode":"YO1 7HH","City":"York"}',
-      );
+      ]);
     });
   }
 
@@ -118,7 +121,7 @@ test.describe("register page start", () => {
     await fillRegister(page, { password: "ab" });
     await submit(page);
     await expectReadFailed(page, "Register");
-    await expect(page.locator("#reg_country option")).toHaveCount(0);
+    await expect(page.locator("#reg_country option")).toHaveText(["Select a Country"]);
     await submit(page);
     await expectMessage(page, "Password should be in between 6 to 20 characters.");
     await expect(page.locator("#reg_country")).toHaveValue("826");
@@ -270,6 +273,8 @@ test.describe("registration", () => {
     await page.keyboard.press("Enter");
     await expect(page.locator("#reg_termschk")).toHaveAttribute("src", "images/tickmark.png");
     await page.locator("#reg_country").selectOption("372");
+    const sentRegister = recordSentBodies(page, "User/Register");
+    const sentLogin = recordSentBodies(page, "Login");
     await fillRegister(page);
     await submit(page);
     await page.waitForURL(/index\.html$/);
@@ -281,14 +286,15 @@ test.describe("registration", () => {
     const [register] = service.requests("User/Register");
     expect(register?.url).toMatch(/^User\/Register\?\d+$/);
     expect(register?.headers["content-type"]).toBe("application/json");
-    expect(register?.body).toBe(
+    expect(sentRegister).toEqual([
       '{"FirstName":"Sam","LastName":"Hill","Password":"hire2van","Email":"sam.hill@example.org",' +
         '"PostalAddress":"1 High Street","PhoneNumber":"01632 960000","IdCountry":"372",' +
         '"PostalCode":"YO1 7HH","City":"York"}',
-    );
-    expect(service.requests("Login")[0]?.body).toBe(
-      '{"UserName":"sam.hill@example.org","Password":"hire2van"}',
-    );
+    ]);
+    expect(sentLogin).toEqual(['{"UserName":"sam.hill@example.org","Password":"hire2van"}']);
+    // The stand-in's log keeps no password.
+    expect(register?.body).toContain('"Password":"***"');
+    expect(service.requests("Login")[0]?.body).toBe('{"UserName":"sam.hill@example.org","Password":"***"}');
   });
 
   test("answer 0 with a refused login leaves the account made and the user a guest", async ({

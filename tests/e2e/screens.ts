@@ -168,6 +168,20 @@ export const customerScreens: readonly CustomerScreen[] = [
     },
   },
   {
+    name: "Branch Locator, the map drawn again by a text search and by the my-location button",
+    reach: async (page) => {
+      await openLocatorNearLuton(page);
+      await page.locator("#branch").fill("YO31");
+      await page.locator("#buttons").tap();
+      await expect(page.locator("#map_canvas .map-marker")).toHaveCount(1);
+      // The tiles of the map before are let go once the new ones have come.
+      await page.clock.runFor(1000);
+      await page.locator("#buttons2").tap();
+      await expect(page.locator("#map_canvas .map-marker")).toHaveCount(16);
+      await page.clock.runFor(1000);
+    },
+  },
+  {
     name: "Branch Locator, the list",
     reach: async (page) => {
       await openLocatorNearLuton(page);

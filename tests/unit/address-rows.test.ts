@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from "vitest";
-import { addressesPath, addressRowOf, addressRowsOf } from "../../src/frame/forms/address-rows.ts";
+import { addressesPath, addressRowOf } from "../../src/frame/forms/address-rows.ts";
+import { readAddressSearch } from "../../src/frame/service/readers.ts";
 import { createStandIn } from "../../service/app.ts";
 
 // The postcode lookup's request path, its rows, and the stand-in's answers.
@@ -29,6 +30,9 @@ describe("rows", () => {
     expect(addressRowOf(entry)).toEqual({ text, town: "Leeds" });
   });
 
+  // The rows as the lookup makes them: its answer read, then each address a row.
+  const rowsOf = (answer: unknown) => readAddressSearch(answer)?.map(addressRowOf) ?? null;
+
   test.each([
     { entry: { Town: "York" }, row: { text: "", town: "York" } },
     { entry: { AddressLines: ["1 Minster Yard"] }, row: { text: "1 Minster Yard", town: "" } },
@@ -38,7 +42,7 @@ describe("rows", () => {
     },
     { entry: null, row: { text: "", town: "" } },
   ])("a damaged entry $entry gives $row", ({ entry, row }) => {
-    expect(addressRowOf(entry)).toEqual(row);
+    expect(rowsOf({ Addresses: [entry] })).toEqual([row]);
   });
 
   test("an answer's entries become rows in order; an answer without Addresses gives none", () => {
@@ -48,13 +52,13 @@ describe("rows", () => {
         { AddressLines: ["1"], Town: "A" },
       ],
     };
-    expect(addressRowsOf(answer)).toEqual([
+    expect(rowsOf(answer)).toEqual([
       { text: "2", town: "B" },
       { text: "1", town: "A" },
     ]);
-    expect(addressRowsOf({ Addresses: [] })).toEqual([]);
-    for (const broken of [null, "", [], {}, { Addresses: null }, { Addresses: "LS1" }]) {
-      expect(addressRowsOf(broken)).toBeNull();
+    expect(rowsOf({ Addresses: [] })).toEqual([]);
+    for (const broken of [null, "", [], {}, { Addresses: null }, { Addresses: "LS1" }, undefined]) {
+      expect(rowsOf(broken)).toBeNull();
     }
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { blankLine, padAddress, readBranch, readBranchList } from "../../src/branch_locator/branch-record.ts";
 import {
   detailModel,
   distanceText,
@@ -8,18 +7,18 @@ import {
   listRowModel,
 } from "../../src/branch_locator/branch-views.ts";
 import {
+  branchOfStoredFavourite,
   favouriteBranchRequest,
   isFavourite,
-  storedFavouriteBranch,
 } from "../../src/branch_locator/favourite-rules.ts";
 import { planBranchMap, planPositionMap } from "../../src/branch_locator/map-plan.ts";
 import { openingHoursRows } from "../../src/branch_locator/opening-hours.ts";
 import {
   carriedBranch,
-  carryTexts,
+  carriedBranchTexts,
   ignoresBackClick,
+  mapToggleAddress,
   posIndex,
-  searchRowWidths,
 } from "../../src/branch_locator/page-rules.ts";
 import {
   isAtPosition,
@@ -29,6 +28,7 @@ import {
   storedPosition,
   textSearchPath,
 } from "../../src/branch_locator/search.ts";
+import { blankLine, fourLines, readBranch, readBranchList } from "../../src/frame/service/readers.ts";
 import type { Branch } from "../../src/frame/service/records.ts";
 
 // The branch locator's own rules: reading the service's branches, what each screen shows of
@@ -72,7 +72,7 @@ describe("reading branches", () => {
     [["a"], ["a", "", "", ""]],
     [null, ["", "", "", ""]],
   ])("pads the address %j to four lines", (address, lines) => {
-    expect(padAddress(address)).toEqual(lines);
+    expect(fourLines(address)).toEqual(lines);
   });
 
   it("reads numbers given as texts, and leaves out what is not a branch", () => {
@@ -199,11 +199,13 @@ describe("favourites", () => {
 
   it("makes a card of a stored name only for the branch whose Id is stored", () => {
     const answer = [branch({ Id: 128, Name: "Luton" }), branch({ Id: 129, Name: "Luton Airport" })];
-    expect(storedFavouriteBranch(answer, { id: "128", name: "Luton" }).map((b) => b.Name)).toEqual(["Luton"]);
-    expect(storedFavouriteBranch(answer, { id: "129", name: "Luton" }).map((b) => b.Name)).toEqual([
+    expect(branchOfStoredFavourite(answer, { id: "128", name: "Luton" }).map((b) => b.Name)).toEqual([
+      "Luton",
+    ]);
+    expect(branchOfStoredFavourite(answer, { id: "129", name: "Luton" }).map((b) => b.Name)).toEqual([
       "Luton Airport",
     ]);
-    expect(storedFavouriteBranch(answer, { id: "5", name: "Luton" })).toEqual([]);
+    expect(branchOfStoredFavourite(answer, { id: "5", name: "Luton" })).toEqual([]);
   });
 });
 
@@ -308,15 +310,23 @@ describe("page rules", () => {
     expect(ignoresBackClick(frombooking, clicks)).toBe(ignored);
   });
 
-  it("widens the search field in landscape", () => {
-    expect(searchRowWidths(90)).toEqual({ field: "79%", button: "5%" });
-    expect(searchRowWidths(-90)).toEqual({ field: "79%", button: "5%" });
-    expect(searchRowWidths(180)).toEqual({ field: "70%", button: "8%" });
+  const page = "http://127.0.0.1:8080/app/branch_locator.html";
+  it.each([
+    [page, page],
+    [`${page}?frombooking=1`, `${page}?frombooking=1`],
+    [`${page}?frombooking=2`, `${page}?frombooking=1`],
+    [`${page}?pos=3&frombooking=2#top`, `${page}?pos=3&frombooking=1#top`],
+    [`${page}?frombooking=2&x=a%20b+c`, `${page}?frombooking=1&x=a%20b+c`],
+    [`${page}?frombooking=1&frombooking=2`, `${page}?frombooking=1&frombooking=1`],
+    [`${page}?frombooking=2&frombooking=1`, `${page}?frombooking=2&frombooking=1`],
+    [`${page}?frombooking=2x`, `${page}?frombooking=2x`],
+  ])("Map at %s opens %s", (address, opened) => {
+    expect(mapToggleAddress(address)).toBe(opened);
   });
 
   it("carries a branch and the favourite names over a reload", () => {
     const leeds = branch({ Name: "Leeds & Bradford = #1", Address: ["1 Road", null, "Town"] });
-    const texts = carryTexts(leeds, ["Leeds & Bradford = #1", "York"]);
+    const texts = carriedBranchTexts(leeds, ["Leeds & Bradford = #1", "York"]);
     expect(carriedBranch(texts.searchmapLoc, texts.favBranchList)).toEqual({
       branch: leeds,
       favouriteNames: ["Leeds & Bradford = #1", "York"],

@@ -1,15 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { type AddCardForm, addCardCheck } from "../../src/frame/add-card/card-checks.ts";
 import {
-  billingFromAccount,
+  accountBilling,
+  type CardSaveOutcome,
   cardDetailsBody,
   defaultCardBody,
   deleteCardBody,
   expiryDigits,
   expiryText,
-  readCardList,
-  readCardSave,
+  saveOutcome,
 } from "../../src/frame/add-card/card-wire.ts";
+import { readCardList, readCardSaveResult, readUserAccount } from "../../src/frame/service/readers.ts";
 
 // The add-card popup's checks and body, and the saved cards' requests and answers.
 
@@ -112,6 +113,7 @@ describe("the card answers", () => {
         { Id: 7001, Number: "XXXX-XXXX-XXXX-1111", SchemeIcon: "http://x/visa.svg", IsDefault: true },
         { Id: "b", Number: "<b>1</b>", IsDefault: "true" },
         { Number: "no id" },
+        { Id: "", Number: "empty id" },
         null,
       ]),
     ).toEqual([
@@ -122,34 +124,38 @@ describe("the card answers", () => {
     for (const answer of [null, {}, "[]", undefined]) expect(readCardList(answer)).toBeNull();
   });
 
-  it.each<[unknown, ReturnType<typeof readCardSave>]>([
+  // What the popup makes of a save's answer: a record it reads, then its outcome; an answer
+  // that is no record is a failed save.
+  const outcomeOf = (answer: unknown) => {
+    const result = readCardSaveResult(answer);
+    return result === null ? null : saveOutcome(result);
+  };
+  const failed = { saved: false, message: "Operation failed, Please try again later." };
+
+  it.each<[unknown, CardSaveOutcome | null]>([
     [{ Card: { Id: 1 }, ErrorMessage: null }, { saved: true }],
     [
       { Card: null, ErrorMessage: "The card has expired." },
       { saved: false, message: "The card has expired." },
     ],
     [{ ErrorMessage: "Refused" }, { saved: false, message: "Refused" }],
-    [
-      { Card: null, ErrorMessage: "" },
-      { saved: false, message: "Operation failed, Please try again later." },
-    ],
-    [
-      { Card: null, ErrorMessage: "  " },
-      { saved: false, message: "Operation failed, Please try again later." },
-    ],
-    [{ Card: null }, { saved: false, message: "Operation failed, Please try again later." }],
-    [
-      { Card: null, ErrorMessage: 3 },
-      { saved: false, message: "Operation failed, Please try again later." },
-    ],
-    ["saved", { saved: false, message: "Operation failed, Please try again later." }],
+    [{ Card: null, ErrorMessage: "" }, failed],
+    [{ Card: null, ErrorMessage: "  " }, failed],
+    [{ Card: null }, failed],
+    [{ Card: null, ErrorMessage: 3 }, failed],
+    ["saved", null],
+    [[{ Card: { Id: 1 } }], null],
   ])("save answer %j: %j", (answer, outcome) => {
-    expect(readCardSave(answer)).toEqual(outcome);
+    expect(outcomeOf(answer)).toEqual(outcome);
   });
 
   it("takes the billing address and the country's code from the account", () => {
+    const billingOf = (answer: unknown) => {
+      const account = readUserAccount(answer);
+      return account === null ? null : accountBilling(account);
+    };
     expect(
-      billingFromAccount({
+      billingOf({
         Country: { Id: 826, Name: "United Kingdom", ISOCode3: "GBR" },
         PostalAddress: "12 Park Row",
         PostCode: "LS1 4AP",
@@ -161,7 +167,11 @@ describe("the card answers", () => {
       city: "",
       country: { value: "GBR", name: "United Kingdom" },
     });
-    expect(billingFromAccount({ Country: null })?.country).toBeNull();
-    expect(billingFromAccount("x")).toBeNull();
+    expect(billingOf({ Country: null })?.country).toBeNull();
+    expect(billingOf({ Country: { Id: 826, Name: "United Kingdom" } })?.country).toEqual({
+      value: "",
+      name: "United Kingdom",
+    });
+    for (const answer of ["x", [], null, undefined]) expect(billingOf(answer)).toBeNull();
   });
 });

@@ -62,7 +62,7 @@ function query(sql: string, params: SqlValue[] = []): Promise<readonly SqlRow[]>
 const sqlErrors = () => traced.filter((line) => line.includes("Error processing SQL: "));
 
 describe("set-up", () => {
-  test("loaddb creates the five tables, in order, with their columns in order", async () => {
+  test("the home page's start creates the five tables, in order, with their columns in order", async () => {
     createLocalTables();
     const tables = await query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
     expect(tables.map((row) => row.name)).toEqual([
@@ -105,19 +105,20 @@ describe("set-up", () => {
     },
   );
 
-  test("errorCB writes the database's message to the trace", () => {
+  test("a database failure writes the database's message to the trace", () => {
     traceDatabaseError({ message: "no such table: account" });
     expect(traced).toEqual(["[trace] Error processing SQL: no such table: account"]);
   });
 
-  test("a read before the tables exist only logs the failure", async () => {
+  test("a page's first statement finds every table, whichever page opened the database first", async () => {
     const counted = vi.fn();
     countAccountRows(counted);
-    await query("SELECT 1");
-    expect(counted).not.toHaveBeenCalled();
-    expect(accountState.accountRowCount).toBeNull();
-    expect(sqlErrors().length).toBeGreaterThan(0);
-    expect(sqlErrors()[0]).toMatch(/no such table: account/);
+    const history = new Promise((resolve) => readHistoryRows(resolve));
+    expect(await history).toEqual([]);
+    expect(counted).toHaveBeenCalledWith(0);
+    expect(sqlErrors()).toEqual([]);
+    const tables = await query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'");
+    expect(tables).toEqual([{ n: 5 }]);
   });
 });
 

@@ -9,21 +9,22 @@ import {
   prefillFromRow,
   updateFailureText,
 } from "../../src/my_account/personal-info-wire.ts";
+import { readUserAccount } from "../../src/frame/service/readers.ts";
 
 // What My Account sends to the service and keeps on the device, and how it reads answers.
 
 const form: PersonalInfoForm = {
-  edit_Email: "jane.doe@example.co.uk",
-  edit_Pwd: "",
-  edit_Repeat_Pwd: "",
-  edit_Firstname: "Jane ",
-  edit_Lastname: "Doe",
-  edit_Paddress: '12 "Park" Row',
-  edit_city: "Leeds",
-  edit_Postalcode: "LS1 4AP",
-  edit_Country: "826",
-  selectedText: "United Kingdom",
-  edit_Phoneno: "07700 900123",
+  email: "jane.doe@example.co.uk",
+  newPassword: "",
+  confirmPassword: "",
+  firstName: "Jane ",
+  lastName: "Doe",
+  postalAddress: '12 "Park" Row',
+  city: "Leeds",
+  postcode: "LS1 4AP",
+  countryId: "826",
+  countryName: "United Kingdom",
+  phone: "07700 900123",
   offers: true,
 };
 
@@ -43,7 +44,7 @@ describe("the account update's body", () => {
     ["  ", " ", ""],
     ["hire2van ", "hire2van ", "hire2van "],
   ])("new %j, confirm %j: NewPassword %j", (pwd, repeat, sent) => {
-    const body = JSON.parse(accountUpdateBody({ ...form, edit_Pwd: pwd, edit_Repeat_Pwd: repeat }));
+    const body = JSON.parse(accountUpdateBody({ ...form, newPassword: pwd, confirmPassword: repeat }));
     expect(body.NewPassword).toBe(sent);
   });
 });
@@ -92,7 +93,11 @@ describe("the guest's row and the prefills", () => {
   });
 
   it("fills from the account, never the password rows, and empty for what is missing", () => {
-    const prefill = prefillFromAccount({
+    const prefillOf = (answer: unknown) => {
+      const account = readUserAccount(answer);
+      return account === null ? null : prefillFromAccount(account);
+    };
+    const prefill = prefillOf({
       Country: { Id: 826, Name: "United Kingdom", ISOCode3: "GBR" },
       Email: "amir.patel@example.com",
       FirstName: "Amir",
@@ -117,9 +122,10 @@ describe("the guest's row and the prefills", () => {
       offers: true,
     });
     expect(JSON.stringify(prefill)).not.toContain("Van4hire99");
-    expect(prefillFromAccount({ Country: null, AdvAgreement: "true" })?.offers).toBe(false);
-    expect(prefillFromAccount({ Country: null })?.countryId).toBeNull();
-    for (const answer of [null, "x", [], 3]) expect(prefillFromAccount(answer)).toBeNull();
+    expect(prefillOf({ Country: null, AdvAgreement: "true" })?.offers).toBe(false);
+    expect(prefillOf({ Country: null })?.countryId).toBeNull();
+    expect(prefillOf({ Country: { Id: "372", Name: "Ireland" } })?.countryId).toBe("372");
+    for (const answer of [null, "x", [], 3, undefined]) expect(prefillOf(answer)).toBeNull();
   });
 });
 

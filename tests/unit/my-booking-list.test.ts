@@ -1,13 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { BookingHistoryRow } from "../../src/frame/store/history-db.ts";
+import { readBookingList } from "../../src/frame/service/readers.ts";
 import type { BookingSummary } from "../../src/frame/service/records.ts";
 import { bookingDate, listDate, serviceDateIn } from "../../src/my_booking/booking-dates.ts";
-import {
-  historyEntries,
-  latestPickupFirst,
-  readBookingList,
-  serviceEntries,
-} from "../../src/my_booking/list-entries.ts";
+import { historyEntries, latestPickupFirst, serviceEntries } from "../../src/my_booking/list-entries.ts";
 
 // The bookings list's entries and the two date forms of My Booking (local time: Europe/London).
 
@@ -30,7 +26,7 @@ describe("date forms", () => {
     expect(serviceDateIn(listDate, `/Date(${ms}+0100)/`)).toBe("10:00 AM on 01-Aug-2030");
     expect(serviceDateIn(listDate, `/Date(${ms})/`)).toBe("10:00 AM on 01-Aug-2030");
     expect(serviceDateIn(listDate, "soon")).toBe("");
-    expect(serviceDateIn(listDate, null)).toBe("");
+    expect(serviceDateIn(listDate, "")).toBe("");
   });
 });
 

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
-import type { BookingDetail } from "../../src/frame/service/records.ts";
+import { readBookingDetail } from "../../src/frame/service/readers.ts";
 import { getUrlVars } from "../../src/frame/shell/urlvars.ts";
 import { backStep, bookingOfParams } from "../../src/my_booking/back-states.ts";
 import { cancelPath, cancelRoads, cancelledText } from "../../src/my_booking/cancel-roads.ts";
 import { firstReviewRefusal, type ReviewForm, reviewChecks } from "../../src/my_booking/review-checks.ts";
 import {
   bookingReviewBody,
+  readReviewAnswer,
   reviewPath,
   reviewPrefill,
   reviewSavedText,
@@ -66,7 +67,7 @@ describe("review checks", () => {
     expect(refusal({ bookedmileage: "", bookedlastname: "", bookedcity: "" })).toBe(
       "Please enter your last name.",
     );
-    expect(reviewChecks.map((c) => c.field).filter((f, i, all) => all.indexOf(f) === i)).toEqual([
+    expect(reviewChecks.map((c) => c.message.field).filter((f, i, all) => all.indexOf(f) === i)).toEqual([
       "bookedfirstname",
       "bookedlastname",
       "bookedemail",
@@ -119,7 +120,8 @@ describe("the review request", () => {
   });
 
   it("fills the form from the booking, a numeric mileage and country as their text", () => {
-    const detail = {
+    const detail = readBookingDetail({
+      BookingCode: "QB240190",
       FirstName: "Jane",
       LastName: "Doe",
       Email: "j@x.uk",
@@ -130,8 +132,8 @@ describe("the review request", () => {
       CountryName: "United Kingdom",
       PhoneNumber: "07700 900123",
       ExpectedMileage: 300,
-    } as BookingDetail;
-    expect(reviewPrefill(detail)).toEqual({
+    });
+    expect(detail && reviewPrefill(detail)).toEqual({
       form: {
         bookedfirstname: "Jane",
         bookedlastname: "Doe",
@@ -147,11 +149,17 @@ describe("the review request", () => {
     });
   });
 
-  it("names the answer's code in the success message", () => {
-    expect(reviewSavedText({ BookingCode: "QB1" }, "QB2")).toBe(
-      "Your Booking ID QB1 is successfully updated.",
-    );
-    expect(reviewSavedText(null, "QB2")).toBe("Your Booking ID QB2 is successfully updated.");
+  it.each([
+    ["a record naming the code", { BookingCode: "QB1" }, "Your Booking ID QB1 is successfully updated."],
+    ["a record naming none", {}, "Your Booking ID QB2 is successfully updated."],
+    ["an empty answer", undefined, "Your Booking ID QB2 is successfully updated."],
+  ])("the success message after %s", (_what, answer, message) => {
+    const read = readReviewAnswer(answer);
+    expect(read && reviewSavedText(read, "QB2")).toBe(message);
+  });
+
+  it.each([[[]], [null], ["QB1"], [12]])("an answer %j that is no record fails the save", (answer) => {
+    expect(readReviewAnswer(answer)).toBeNull();
   });
 });
 
@@ -159,9 +167,12 @@ describe("the cancellations", () => {
   it("send DELETE to the booking address, the cache-buster only from the booking", () => {
     expect(cancelPath("QB240233", "O'Neill")).toBe("Booking/QB240233/O'Neill/reason");
     expect(cancelPath("QB240212", "Da Silva")).toBe("Booking/QB240212/Da%20Silva/reason");
-    expect([cancelRoads.review.cacheBuster, cancelRoads.reserve.cacheBuster]).toEqual([false, true]);
-    expect([cancelRoads.review.successButton, cancelRoads.review.nextPage]).toEqual(["Rebook", "booknow"]);
-    expect([cancelRoads.reserve.successButton, cancelRoads.reserve.nextPage]).toEqual([
+    expect([cancelRoads.fromReview.cacheBuster, cancelRoads.fromBooking.cacheBuster]).toEqual([false, true]);
+    expect([cancelRoads.fromReview.successButton, cancelRoads.fromReview.nextPage]).toEqual([
+      "Rebook",
+      "booknow",
+    ]);
+    expect([cancelRoads.fromBooking.successButton, cancelRoads.fromBooking.nextPage]).toEqual([
       "Take Me Home",
       "index",
     ]);

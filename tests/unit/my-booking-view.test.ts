@@ -1,26 +1,25 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { readBookingDetail } from "../../src/frame/service/readers.ts";
 import type { BookingDetail } from "../../src/frame/service/records.ts";
-import {
-  bookingView,
-  extraLine,
-  locationBlock,
-  readBookingDetail,
-  showsFooter,
-} from "../../src/my_booking/booking-view.ts";
+import { bookingView, extraLine, locationBlock, showsFooter } from "../../src/my_booking/booking-view.ts";
 import { upgradeStep } from "../../src/my_booking/upgrade-handover.ts";
 
 // The one-booking screen: its location block, times and extras, the footer rule, and the
 // hand-over of the booking to Book Now for an upgrade.
 
-const seeded = JSON.parse(
+const seeded: unknown[] = JSON.parse(
   readFileSync(new URL("../../service/fixtures/bookings.json", import.meta.url), "utf8"),
-) as BookingDetail[];
-const booking = (code: string, over: Partial<BookingDetail> = {}): BookingDetail => ({
-  ...(seeded.find((b) => b.BookingCode === code) as BookingDetail),
-  ...over,
-});
+);
+
+/** A seeded booking with some members changed, as the page reads its answer. */
+function booking(code: string, over: Record<string, unknown> = {}): BookingDetail {
+  const raw = seeded.find((b) => readBookingDetail(b)?.BookingCode === code);
+  const detail = readBookingDetail({ ...(raw as object), ...over });
+  if (!detail) throw new Error(`no booking ${code}`);
+  return detail;
+}
 
 describe("location block", () => {
   it("shows one branch with its first four lines when pickup and return are the same place", () => {
@@ -95,21 +94,23 @@ describe("car and times", () => {
     ]);
   });
 
-  it("has no Xtras row without extras, and shows a price it cannot read as received", () => {
+  it("has no Xtras row without extras", () => {
     expect(bookingView(booking("QB240233")).times.map((r) => r.label)).toEqual([
       "Pickup",
       "Return",
       "Duration",
       "Total",
     ]);
-    expect(extraLine({ Name: "Seat", Price: "5" })).toBe("Seat\u00a0\u00a0(£5.00)");
-    expect(extraLine({ Name: "Seat", Price: "free" })).toBe("Seat\u00a0\u00a0(£free)");
   });
 
-  it("reads only a booking as the answer", () => {
-    expect(readBookingDetail(booking("QB240117"))?.BookingCode).toBe("QB240117");
-    expect(readBookingDetail([])).toBeNull();
-    expect(readBookingDetail({ Booking: null })).toBeNull();
+  it.each([
+    [{ Id: 1, Name: "Seat", Price: 5 }, "Seat\u00a0\u00a0(£5.00)"],
+    [{ Id: 1, Name: "Seat", Price: "5" }, "Seat\u00a0\u00a0(£5.00)"],
+    [{ Id: 1, Name: "Seat", Price: 12.345 }, "Seat\u00a0\u00a0(£12.35)"],
+    [{ Id: 1, Name: "Seat", Price: "free" }, "Seat\u00a0\u00a0(£0.00)"],
+  ])("an extra %j as received reads %s", (extra, line) => {
+    const [read] = booking("QB240117", { Extras: [extra] }).Extras;
+    expect(read && extraLine(read)).toBe(line);
   });
 });
 
@@ -135,10 +136,10 @@ describe("footer rule", () => {
 describe("upgrade hand-over", () => {
   it("hands Book Now the booking address, from=upgrade and the payment option, in that order", () => {
     const step = upgradeStep({
-      returnid: "QB240233",
-      returnname: "O'Neill",
-      iscancel: false,
-      reservationtype: "PayNow",
+      code: "QB240233",
+      lastName: "O'Neill",
+      cancelled: false,
+      reservationType: "PayNow",
     });
     expect(step.kind === "open" && Object.entries(step.params)).toEqual([
       ["code", "QB240233"],
@@ -150,7 +151,7 @@ describe("upgrade hand-over", () => {
 
   it("refuses a cancelled booking", () => {
     expect(
-      upgradeStep({ returnid: "A", returnname: "B", iscancel: true, reservationtype: "PayOnPickup" }),
+      upgradeStep({ code: "A", lastName: "B", cancelled: true, reservationType: "PayOnPickup" }),
     ).toEqual({
       kind: "refuse",
       message: "This Booking is already cancelled.",

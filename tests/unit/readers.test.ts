@@ -18,6 +18,7 @@ import {
   readExtraItem,
   readHtmlFragment,
   readOffer,
+  readReviewResult,
   readUserAccount,
 } from "../../src/frame/service/readers.ts";
 
@@ -94,8 +95,8 @@ describe("a record reader refuses what is not its record", () => {
     expect(readCardSummary({ Id: "" })).toBeNull();
   });
 
-  it("the account and the booking result are records of any members, but records", () => {
-    for (const read of [readUserAccount, readBookingResult, readCardSaveResult]) {
+  it("the account, the booking result and the review result are records of any members, but records", () => {
+    for (const read of [readUserAccount, readBookingResult, readCardSaveResult, readReviewResult]) {
       expect(read({})).not.toBeNull();
       for (const wrong of [[], null, "x", undefined]) expect(read(wrong)).toBeNull();
     }
@@ -179,6 +180,15 @@ describe("members of another kind read as nothing, never as undefined", () => {
     expect(readBookingResult({ Booking: booking, ErrorMessage: null })?.Booking?.BookingCode).toBe(
       "QB240117",
     );
+  });
+
+  it.each([
+    [{ BookingCode: "QB240117" }, "QB240117"],
+    [{ BookingCode: 240117 }, "240117"],
+    [{ BookingCode: null }, ""],
+    [{}, ""],
+  ])("a review result %j names the booking %j", (answer, code) => {
+    expect(readReviewResult(answer)).toEqual({ BookingCode: code });
   });
 
   it("a card save: a card without an Id is no card", () => {

@@ -19,12 +19,11 @@ const details: CustomerDetails = takeCustomerDetails({ ...samDetails, mileage: "
 
 describe("an account created on the personal details, step by step", () => {
   it.each<[string, RegisterAnswer, string, string]>([
-    ["registered", { ok: true, value: 0 }, "Sam Hill thank you for registering!", "login"],
-    ["registered, as text", { ok: true, value: "0" }, "Sam Hill thank you for registering!", "login"],
-    ["already registered", { ok: true, value: 1 }, "Email address already registered, try another.", "rearm"],
-    ["too weak", { ok: true, value: 2 }, "Password is too week, Try again.", "rearm"],
-    ["an unknown answer", { ok: true, value: 7 }, "Operation failed, Please try again later.", "rearm"],
-    ["a failed request", { ok: false }, "Operation failed, Please try again later.", "rearm"],
+    ["registered", 0, "Sam Hill thank you for registering!", "login"],
+    ["already registered", 1, "Email address already registered, try another.", "rearm"],
+    ["too weak", 2, "Password is too week, Try again.", "rearm"],
+    // A failed request, and an answer the service does not give, as its reader reads it.
+    ["a failed request", null, "Operation failed, Please try again later.", "rearm"],
   ])("%s: %j, then %s", (_case, answer, message, next) => {
     const step = afterRegister(rules, noAccountYet, details, answer);
     expect(step.notice).toEqual({ message, title: "Book Now", button: "OK" });
@@ -33,7 +32,7 @@ describe("an account created on the personal details, step by step", () => {
   });
 
   it("keeps the login's token, or says the login failed", () => {
-    const registered = afterRegister(rules, noAccountYet, details, { ok: true, value: 0 }).state;
+    const registered = afterRegister(rules, noAccountYet, details, 0).state;
     expect(afterLogin(rules, registered, "t0ken")).toEqual({
       state: { createdEmail: details.email, token: "t0ken" },
       notice: null,
@@ -99,7 +98,7 @@ describe("an account created on the personal details, as the screen runs it", ()
   it("registers, thanks, logs in once the thanks close, then opens the payment step", () => {
     const run = harness();
     run.flow.submit(details, "hire2van");
-    run.register({ ok: true, value: 0 });
+    run.register(0);
     expect(run.events).toEqual([
       "register sam.hill@example.org hire2van",
       "notice Sam Hill thank you for registering!",
@@ -115,7 +114,7 @@ describe("an account created on the personal details, as the screen runs it", ()
   it("after a failed login, a second press only logs in, and stays disarmed until it answers", () => {
     const run = harness();
     run.flow.submit(details, "hire2van");
-    run.register({ ok: true, value: 0 });
+    run.register(0);
     run.close();
     run.loginFails();
     expect(run.events.slice(-1)).toEqual(["notice Authentication failed."]);
@@ -136,22 +135,22 @@ describe("an account created on the personal details, as the screen runs it", ()
   it("registers again for another address, and replaces the token", () => {
     const run = harness();
     run.flow.submit(details, "hire2van");
-    run.register({ ok: true, value: 0 });
+    run.register(0);
     run.close();
     run.loginOk("first");
     const other = { ...details, email: "s.hill@example.org" };
     run.flow.submit(other, "hire2van");
     expect(run.events.at(-1)).toBe("register s.hill@example.org hire2van");
-    run.register({ ok: true, value: 0 });
+    run.register(0);
     run.close();
     run.loginOk("second");
     expect(run.flow.state).toEqual({ createdEmail: "s.hill@example.org", token: "second" });
   });
 
   it.each<[string, RegisterAnswer]>([
-    ["already registered", { ok: true, value: 1 }],
-    ["too weak", { ok: true, value: 2 }],
-    ["failed", { ok: false }],
+    ["already registered", 1],
+    ["too weak", 2],
+    ["failed", null],
   ])(
     "a registration %s re-arms once its message closes, and the next press registers again",
     (_case, answer) => {
@@ -172,7 +171,7 @@ describe("the registration page's account", () => {
   it("logs in as the thanks show, and re-arms Register when they close", () => {
     const run = harness(registerAccountRules);
     run.flow.submit(details, "hire2van");
-    run.register({ ok: true, value: 0 });
+    run.register(0);
     expect(run.events).toEqual([
       "register sam.hill@example.org hire2van",
       "notice Sam Hill thank you for registering!",
@@ -185,7 +184,7 @@ describe("the registration page's account", () => {
   });
 
   it("titles its messages Register and says a failed login in the login page's words", () => {
-    const refused = afterRegister(registerAccountRules, noAccountYet, details, { ok: true, value: 1 });
+    const refused = afterRegister(registerAccountRules, noAccountYet, details, 1);
     expect(refused.notice).toEqual({
       message: "Email address already registered, try another.",
       title: "Register",
@@ -201,7 +200,7 @@ describe("the registration page's account", () => {
   it("registers again at every press, also after a failed login", () => {
     const run = harness(registerAccountRules);
     run.flow.submit(details, "hire2van");
-    run.register({ ok: true, value: 0 });
+    run.register(0);
     run.loginFails();
     run.events.length = 0;
     run.flow.submit(details, "hire2van");

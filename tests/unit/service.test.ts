@@ -207,4 +207,28 @@ describe("service base URL", () => {
     expect(() => resolveServiceBase("http://svc.example/mobileservice.svc/", "https://app/")).toThrow();
     expect(() => resolveServiceBase("mobileservice.svc/", "http://192.168.1.4/index.html")).toThrow();
   });
+
+  // In the phone shell the pages come from https://localhost (Android) or capacitor://localhost
+  // (iOS): a relative or loopback address would be the phone itself.
+  it.each([
+    [
+      "https://svc.example/mobileservice.svc/",
+      "https://localhost/index.html",
+      "https://svc.example/mobileservice.svc/",
+    ],
+    [
+      "https://svc.example/mobileservice.svc/",
+      "capacitor://localhost/index.html",
+      "https://svc.example/mobileservice.svc/",
+    ],
+    ["mobileservice.svc/", "https://localhost/index.html", null],
+    ["mobileservice.svc/", "capacitor://localhost/index.html", null],
+    ["http://localhost:9/mobileservice.svc/", "https://localhost/index.html", null],
+    ["https://127.0.0.1/mobileservice.svc/", "capacitor://localhost/index.html", null],
+    ["http://svc.example/mobileservice.svc/", "https://localhost/index.html", null],
+  ])("in the shell %s from %s is %s", (setting, page, expected) => {
+    if (expected === null)
+      expect(() => resolveServiceBase(setting, page, true)).toThrow(/HTTPS on another host/);
+    else expect(resolveServiceBase(setting, page, true)).toBe(expected);
+  });
 });

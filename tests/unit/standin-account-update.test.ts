@@ -20,17 +20,17 @@ function tokenOf(email: string): string {
 }
 
 const form: PersonalInfoForm = {
-  edit_Email: "jane.doe@example.co.uk",
-  edit_Pwd: "",
-  edit_Repeat_Pwd: "",
-  edit_Firstname: "Janet",
-  edit_Lastname: "Doe",
-  edit_Paddress: "14 Park Row",
-  edit_city: "Leeds",
-  edit_Postalcode: "LS1 4AP",
-  edit_Country: "372",
-  selectedText: "Ireland",
-  edit_Phoneno: "07700 900124",
+  email: "jane.doe@example.co.uk",
+  newPassword: "",
+  confirmPassword: "",
+  firstName: "Janet",
+  lastName: "Doe",
+  postalAddress: "14 Park Row",
+  city: "Leeds",
+  postcode: "LS1 4AP",
+  countryId: "372",
+  countryName: "Ireland",
+  phone: "07700 900124",
   offers: true,
 };
 
@@ -82,7 +82,7 @@ describe("stand-in account update", () => {
   it("changes the password when a new one is sent, and never answers it", async () => {
     const token = tokenOf("jane.doe@example.co.uk");
     expect(
-      await put(token, accountUpdateBody({ ...form, edit_Pwd: "hire2van", edit_Repeat_Pwd: "hire2van" })),
+      await put(token, accountUpdateBody({ ...form, newPassword: "hire2van", confirmPassword: "hire2van" })),
     ).toBe(200);
     expect(await login("jane.doe@example.co.uk", "Quendal2027")).toBe(401);
     expect(await login("jane.doe@example.co.uk", "hire2van")).toBe(200);
@@ -91,7 +91,7 @@ describe("stand-in account update", () => {
 
   it("moves the account, its tokens and its cards to a new e-mail address", async () => {
     const token = tokenOf("jane.doe@example.co.uk");
-    expect(await put(token, accountUpdateBody({ ...form, edit_Email: "janet.doe@example.org" }))).toBe(200);
+    expect(await put(token, accountUpdateBody({ ...form, email: "janet.doe@example.org" }))).toBe(200);
     expect((await account(token)).Email).toBe("janet.doe@example.org");
     expect(await login("janet.doe@example.org", "Quendal2027")).toBe(200);
     expect(await login("jane.doe@example.co.uk", "Quendal2027")).toBe(401);
@@ -100,13 +100,13 @@ describe("stand-in account update", () => {
   });
 
   it.each<[string, Partial<PersonalInfoForm>, number]>([
-    ["a weak new password", { edit_Pwd: "vanhire", edit_Repeat_Pwd: "vanhire" }, 416],
-    ["a new password of digits", { edit_Pwd: "12345678", edit_Repeat_Pwd: "12345678" }, 416],
-    ["an unknown country", { edit_Country: "999" }, 304],
-    ["no country chosen", { edit_Country: "00" }, 304],
-    ["a blank first name", { edit_Firstname: " " }, 304],
-    ["an address that is no e-mail address", { edit_Email: "jane" }, 304],
-    ["another account's e-mail address", { edit_Email: "Amir.Patel@example.com" }, 304],
+    ["a weak new password", { newPassword: "vanhire", confirmPassword: "vanhire" }, 416],
+    ["a new password of digits", { newPassword: "12345678", confirmPassword: "12345678" }, 416],
+    ["an unknown country", { countryId: "999" }, 304],
+    ["no country chosen", { countryId: "00" }, 304],
+    ["a blank first name", { firstName: " " }, 304],
+    ["an address that is no e-mail address", { email: "jane" }, 304],
+    ["another account's e-mail address", { email: "Amir.Patel@example.com" }, 304],
   ])("refuses %s with %i and changes nothing", async (_, change, status) => {
     const token = tokenOf("jane.doe@example.co.uk");
     const before = await account(token);

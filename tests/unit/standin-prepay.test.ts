@@ -2,7 +2,7 @@
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { findUser, issueToken } from "../../service/accounts.ts";
 import { createStandIn } from "../../service/app.ts";
-import { withoutCardSecrets } from "../../service/prepay.ts";
+import { maskedBody } from "../../service/request-log.ts";
 import type { BookingChoice } from "../../src/booknow/payment/booking-request.ts";
 import { customCcPrepayBody, prepayBody, type TypedCard } from "../../src/booknow/payment/prepay-request.ts";
 import { takeCustomerDetails } from "../../src/booknow/personal/personal-checks.ts";
@@ -253,7 +253,7 @@ describe("what the stand-in keeps of a card", () => {
   });
 
   it("masks the card members of a body, escaped quotes and all", () => {
-    expect(withoutCardSecrets('{"CreditCardNumber":"4\\"1","CvvCode": "123","City":"York"}')).toBe(
+    expect(maskedBody('{"CreditCardNumber":"4\\"1","CvvCode": "123","City":"York"}')).toBe(
       '{"CreditCardNumber":"***","CvvCode": "***","City":"York"}',
     );
   });

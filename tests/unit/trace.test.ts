@@ -61,27 +61,56 @@ describe("trace masking", () => {
 
 describe("trace lines", () => {
   const token = "t0k3n";
-  const account = {
+  const review = {
     method: "PUT",
-    relativePath: `User/Account/${token}`,
-    url: `https://svc/mobileservice.svc/User/Account/${token}?17`,
+    relativePath: "Booking/Review/QB240117/Whitfield",
+    url: "https://svc/mobileservice.svc/Booking/Review/QB240117/Whitfield?17",
     secrets: [token],
   };
   const body = JSON.stringify({ FirstName: "Ann", Email: "ann@example.com", PhoneNo: "01632 960000" });
 
-  it("a development trace shows the masked address and the bodies", () => {
-    expect(requestLine(account, body, true)).toBe(
-      `PUT https://svc/mobileservice.svc/User/Account/***?17 ${body}`,
+  it("a debug trace shows the masked address and the bodies", () => {
+    expect(requestLine(review, body, true)).toBe(
+      `PUT https://svc/mobileservice.svc/Booking/Review/QB240117/Whitfield?17 ${body}`,
     );
-    expect(answerLine(account, 200, body, false, true)).toBe(
-      `200 https://svc/mobileservice.svc/User/Account/***?17 ${body}`,
+    expect(answerLine(review, 200, body, false, true)).toBe(
+      `200 https://svc/mobileservice.svc/Booking/Review/QB240117/Whitfield?17 ${body}`,
     );
-    expect(answerLine(account, 200, JSON.stringify(token), true, true)).toMatch(/ \*\*\*$/);
+    expect(answerLine(review, 200, JSON.stringify(token), true, true)).toMatch(/ \*\*\*$/);
   });
 
   it("a production trace holds the method, the path with its values masked and the status only", () => {
-    expect(requestLine(account, body, false)).toBe("PUT User/Account/***");
-    expect(answerLine(account, 500, body, false, false)).toBe("500 PUT User/Account/***");
+    expect(requestLine(review, body, false)).toBe("PUT Booking/Review/***/***");
+    expect(answerLine(review, 500, body, false, false)).toBe("500 PUT Booking/Review/***/***");
+  });
+
+  it.each([
+    ["PUT", `User/Account/${token}`, "User/Account/***"],
+    ["POST", `User/CreditCard/${token}`, "User/CreditCard/***"],
+    ["POST", "BookCar/Prepay", "BookCar/Prepay"],
+    ["POST", "BookCar/Prepay/CustomCc", "BookCar/Prepay/CustomCc"],
+    ["PUT", "Booking/Prepay/QB240117/Whitfield", "Booking/Prepay/***/***"],
+  ])(
+    "%s %s carries account or card details: traced without its bodies in every build",
+    (method, path, masked) => {
+      const request = {
+        method,
+        relativePath: path,
+        url: `https://svc/mobileservice.svc/${path}?17`,
+        secrets: [token],
+      };
+      expect(requestLine(request, body, true)).toBe(`${method} ${masked}`);
+      expect(answerLine(request, 200, body, false, true)).toBe(`200 ${method} ${masked}`);
+    },
+  );
+
+  it.each([
+    ["GET", `User/Account/${token}`],
+    ["PUT", `User/CreditCard/Default/{${token}}`],
+    ["POST", "BookCar/PayOnPickup"],
+  ])("%s %s keeps its debug trace", (method, path) => {
+    const request = { method, relativePath: path, url: `https://svc/x/${path}`, secrets: [token] };
+    expect(requestLine(request, body, true)).toContain(body);
   });
 
   it.each([

@@ -73,7 +73,7 @@ export function bindSavedCards(): void {
       pickerEachOpening: true,
       saveOn: "touch",
       capitalise: true,
-      setCheckpage: setLookupForm,
+      lookupFillsPopup: setLookupForm,
       opened() {
         list.disabled = true;
       },
@@ -87,7 +87,7 @@ export function bindSavedCards(): void {
   const openAddCardPopup = () => {
     popup ??= loadPopup();
     popup.then(
-      (loaded) => loaded.openbox(),
+      (loaded) => loaded.open(),
       () => {
         // Tried again at the next tap.
         popup = null;

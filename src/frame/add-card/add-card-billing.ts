@@ -1,25 +1,28 @@
-import { type AccountBilling, billingFromAccount } from "./card-wire.ts";
-import { cardTitle } from "./card-checks.ts";
+import { addEntry, emptyList, selectFirst } from "../forms/lists.ts";
+import { isTicked, setTick } from "../forms/tickbox.ts";
+import type { AnswerReader } from "../service/json-readers.ts";
+import { type NeededRead, neededGet, neededRead } from "../service/needed-read.ts";
+import { readCountryList, readUserAccount } from "../service/readers.ts";
+import type { CountryRecord } from "../service/records.ts";
+import { path } from "../service/service.ts";
 import { byId } from "../shell/dom.ts";
 import { getKey } from "../store/keys.ts";
-import { addEntry, emptyList, selectFirst } from "../forms/lists.ts";
-import { type NeededRead, neededGet, neededRead } from "../service/needed-read.ts";
-import { countryListOf } from "../session/account-wire.ts";
-import type { CountryRecord } from "../service/records.ts";
-import { path, serviceGet } from "../service/service.ts";
-import { isTicked, setTick } from "../forms/tickbox.ts";
+import { cardTitle } from "./card-checks.ts";
+import { type AccountBilling, accountBilling } from "./card-wire.ts";
 
 // The add-card popup's billing address: the account's own (the tick ticked: its address, its
 // country as the only entry, the fields hidden) or another one typed in, with every country.
+// Either way Save needs a read: the account, or every country. A failed one says so at once,
+// and Save reads it again before the card is checked.
 
 export interface BillingAddress {
   /** Shows the tick ticked and fills the billing fields from the account, read now. */
   useAccountAddress(cacheBuster: boolean): void;
-  /** `addressChk`: the tick's tap, by the picture shown before it. */
-  addressChk(): void;
+  /** The tick's tap, by the picture shown before it. */
+  toggle(): void;
   /**
-   * For Save: `go` now with the account's address; with another address once every country
-   * is there (read again after a failure), else the failure's message and `rearm`.
+   * For Save: `go` once the read the billing address needs is there (read again after a
+   * failure), else the failure's message and `rearm`.
    */
   whenReady(go: () => void, rearm: () => void): void;
   /** The popup was closed: a read still out no longer matters, nor the Save waiting for it. */
@@ -40,7 +43,6 @@ function showAccountBilling(billing: AccountBilling): void {
   emptyList(list);
   if (billing.country) addEntry(list, billing.country.value, billing.country.name);
   selectFirst(list);
-  emptyBillingFields();
   byId("card_postladdress", HTMLInputElement).value = billing.address;
   byId("card_postcode", HTMLInputElement).value = billing.postcode;
   byId("card_city", HTMLInputElement).value = billing.city;
@@ -57,62 +59,73 @@ function showEveryCountry(countries: readonly CountryRecord[]): void {
 export function createBillingAddress(): BillingAddress {
   // Each change of the tick starts a new round; an answer of an earlier round is dropped, so
   // a late account never overwrites an address the user chose to type, nor the other way.
+  // A read of an earlier round that fails says nothing: its outcome no longer matters.
   let round = 0;
+  let accountCacheBuster = false;
 
-  function readAccount(cacheBuster: boolean): void {
-    const mine = round;
-    serviceGet(
-      path`User/Account/${getKey("usertoken")}`,
-      (answer) => {
-        const billing = billingFromAccount(answer);
-        if (billing && mine === round) showAccountBilling(billing);
-      },
-      { cacheBuster },
-    );
+  /** A read of `request`, made when the read starts, whose answer counts only in its own round. */
+  function ofThisRound<T>(
+    request: () => { path: string; cacheBuster: boolean; read: AnswerReader<T> },
+    show: (value: T) => void,
+  ): (done: () => void, failed: () => void) => void {
+    return (done, failed) => {
+      const mine = round;
+      neededGet(request(), (value) => {
+        if (mine === round) show(value);
+      })(done, () => (mine === round ? failed() : done()));
+    };
   }
 
-  // Every country is a needed read while another address is wanted: without it the country
-  // sent would be the account's, whatever address was typed.
-  const countries: NeededRead = neededRead(cardTitle, (done, failed) => {
-    const mine = round;
-    emptyList(countryList());
-    // Once the tick is back on the account's address, this read's outcome no longer matters.
-    neededGet({ path: "Data/Countries", read: countryListOf }, (list) => {
-      if (mine === round) showEveryCountry(list);
-    })(done, () => (mine === round ? failed() : done()));
-  });
+  const account: NeededRead = neededRead(
+    cardTitle,
+    ofThisRound(
+      () => ({
+        path: path`User/Account/${getKey("usertoken")}`,
+        cacheBuster: accountCacheBuster,
+        read: readUserAccount,
+      }),
+      (value) => showAccountBilling(accountBilling(value)),
+    ),
+  );
 
-  /** `setBillingAddressSameAsAddress`. */
-  function setBillingAddressSameAsAddress(cacheBuster: boolean): void {
+  // Without every country the country sent would be the account's, whatever address was typed.
+  const countries: NeededRead = neededRead(
+    cardTitle,
+    ofThisRound(
+      () => ({ path: "Data/Countries", cacheBuster: false, read: readCountryList }),
+      showEveryCountry,
+    ),
+  );
+
+  function useAccountAddress(cacheBuster: boolean): void {
     round += 1;
     setTick(tick(), true);
-    readAccount(cacheBuster);
+    accountCacheBuster = cacheBuster;
+    account.start();
   }
 
-  /** `setBillingAddressDiffThanAddress`. */
-  function setBillingAddressDiffThanAddress(): void {
+  function useOtherAddress(): void {
     round += 1;
     setTick(tick(), false);
     emptyBillingFields();
+    // The account's country goes with its address: none is chosen until every country is there.
+    emptyList(countryList());
     block().hidden = false;
     countries.start();
   }
 
   return {
-    useAccountAddress: setBillingAddressSameAsAddress,
-    addressChk() {
-      if (isTicked(tick())) setBillingAddressDiffThanAddress();
-      else setBillingAddressSameAsAddress(true);
+    useAccountAddress,
+    toggle() {
+      if (isTicked(tick())) useOtherAddress();
+      else useAccountAddress(true);
     },
     whenReady(go, rearm) {
-      if (isTicked(tick())) {
-        go();
-        return;
-      }
       // A Save that waited goes on only if the popup is still as it was pressed: not closed,
-      // nor back on the account's address.
+      // nor switched to the other address.
       const mine = round;
-      countries.whenReady(() => (mine === round ? go() : rearm()), rearm);
+      const needed = isTicked(tick()) ? account : countries;
+      needed.whenReady(() => (mine === round ? go() : rearm()), rearm);
     },
     closed() {
       round += 1;

@@ -8,7 +8,7 @@ import {
   cardSavedText,
   expiryDigits,
   expiryText,
-  readCardSave,
+  saveOutcome,
 } from "./card-wire.ts";
 import { byId, onTouchStart } from "../shell/dom.ts";
 import { firstCharCapital } from "../forms/field-checks.ts";
@@ -17,7 +17,9 @@ import { getKey } from "../store/keys.ts";
 import { selected } from "../forms/lists.ts";
 import { showMessage } from "../shell/messages.ts";
 import { closePopups, openPopup } from "../shell/popup.ts";
-import { path, serviceWrite } from "../service/service.ts";
+import { readCardSaveResult } from "../service/readers.ts";
+import { callService, path } from "../service/service.ts";
+import { waits } from "../shell/waits.ts";
 
 // The add-card popup over its mask, on My Account and on Book Now's payment step: it opens
 // empty with the account's address as the billing address, checks the card at Save, saves it
@@ -37,33 +39,30 @@ export interface AddCardPage {
   saveOn: "touch" | "tap";
   /** Book Now capitalises the first letter of the holder's name and the billing address. */
   capitalise: boolean;
-  /** `checkpage`: true while the popup is open, so the postcode lookup fills it. */
-  setCheckpage(cardForms: boolean): void;
+  /** True while the popup is open, so that the postcode lookup fills it (the page's `checkpage`). */
+  lookupFillsPopup(open: boolean): void;
   /** The popup has opened (Book Now disables its saved-card list). */
   opened?(): void;
   /** Save was pressed or the popup closed (My Account's header pictures, Book Now's list). */
   released(): void;
   /** A card was saved and its message closed: the page reads its cards again. */
   saved(): void;
-  /** The popup's postcode Go (`searchCreditAddress`). */
+  /** The popup's postcode Go. */
   postcodeGo(): void;
   /** Further popups of the page that a close hides too (the address list and its mask). */
   otherPopups(): (HTMLElement | null)[];
 }
 
 export interface AddCardPopup {
-  /** `openbox`. */
-  openbox(): void;
-  /** `closeAddCardPopup`. */
-  closeAddCardPopup(): void;
-  /** `isBoxOpened`: from the opening until the popup closes. */
-  readonly isBoxOpened: boolean;
+  /** Opens the popup empty, the account's address as the billing address. */
+  open(): void;
+  close(): void;
+  /** From the opening until the popup closes. */
+  readonly isOpen: boolean;
   /** The expiry field's month-and-year picker, earliest value now. */
   setUpPicker(): void;
 }
 
-/** After a saved card's message is closed, the popup stays this long before it goes. */
-const closeAfterSavedMs = 500;
 const latestExpiry = new Date(2050, 7, 30);
 
 const input = (id: string) => byId(id, HTMLInputElement);
@@ -89,7 +88,7 @@ export function createAddCardPopup(page: AddCardPage): AddCardPopup {
   const save = byId("card_pop_save");
   const guard = createSubmitGuard(save);
   const billing = createBillingAddress();
-  let isBoxOpened = false;
+  let isOpen = false;
   // Each opening counts, so that the close that follows a saved card never closes a later one.
   let opening = 0;
   let picker: MonthYearPicker | null = null;
@@ -104,10 +103,10 @@ export function createAddCardPopup(page: AddCardPage): AddCardPopup {
     });
   }
 
-  function openbox(): void {
+  function open(): void {
     opening += 1;
-    isBoxOpened = true;
-    page.setCheckpage(true);
+    isOpen = true;
+    page.lookupFillsPopup(true);
     page.opened?.();
     for (const id of [
       "card_no",
@@ -129,14 +128,14 @@ export function createAddCardPopup(page: AddCardPage): AddCardPopup {
 
   /** Hides the popup; the card number goes with it, never kept once its request is done. */
   function hide(): void {
-    isBoxOpened = false;
-    page.setCheckpage(false);
+    isOpen = false;
+    page.lookupFillsPopup(false);
     billing.closed();
     input("card_no").value = "";
     closePopups(mask(), popup, ...page.otherPopups());
   }
 
-  function closeAddCardPopup(): void {
+  function close(): void {
     hide();
     page.released();
   }
@@ -150,8 +149,8 @@ export function createAddCardPopup(page: AddCardPage): AddCardPopup {
         guard.rearm();
         page.saved();
         window.setTimeout(() => {
-          if (mine === opening && isBoxOpened) hide();
-        }, closeAfterSavedMs);
+          if (mine === opening && isOpen) hide();
+        }, waits.closeAfterCardSaved);
       },
       cardTitle,
     );
@@ -164,43 +163,44 @@ export function createAddCardPopup(page: AddCardPage): AddCardPopup {
       showMessage(failed, () => guard.rearm(), cardTitle);
       return;
     }
-    serviceWrite(
-      "POST",
-      path`User/CreditCard/${getKey("usertoken")}`,
-      cardDetailsBody(form),
-      (answer) => {
-        const outcome = readCardSave(answer);
+    callService({
+      method: "POST",
+      path: path`User/CreditCard/${getKey("usertoken")}`,
+      body: cardDetailsBody(form),
+      cacheBuster: true,
+      read: readCardSaveResult,
+      onAnswer: (result) => {
+        const outcome = saveOutcome(result);
         if (outcome.saved) savedCard();
         else showMessage(outcome.message, () => guard.rearm(), cardTitle);
       },
-      () => showMessage(cardFailedText, () => guard.rearm(), cardTitle),
-      { cacheBuster: true, secrets: [form.number] },
-    );
+      onFailure: () => showMessage(cardFailedText, () => guard.rearm(), cardTitle),
+      secrets: [form.number],
+    });
   }
 
-  /** `saveCreditcardPopup`, in the page's mode. */
-  function saveCreditcardPopup(): void {
+  function saveCard(): void {
     if (!guard.take()) return;
     page.released();
     billing.whenReady(send, () => guard.rearm());
   }
 
-  if (page.saveOn === "touch") onTouchStart(save, saveCreditcardPopup);
-  else save.addEventListener("click", saveCreditcardPopup);
-  byId("card_pop_close").addEventListener("click", closeAddCardPopup);
+  if (page.saveOn === "touch") onTouchStart(save, saveCard);
+  else save.addEventListener("click", saveCard);
+  byId("card_pop_close").addEventListener("click", close);
   byId("card_go").addEventListener("click", () => page.postcodeGo());
   // A button: a tap and a keyboard's Space or Enter both click it.
-  byId("add_chk_button").addEventListener("click", billing.addressChk);
+  byId("add_chk_button").addEventListener("click", billing.toggle);
   if (page.capitalise) {
     for (const id of ["cardholder_name", "card_postladdress", "card_city", "card_postcode"])
       firstCharCapital(input(id));
   }
 
   return {
-    openbox,
-    closeAddCardPopup,
-    get isBoxOpened() {
-      return isBoxOpened;
+    open,
+    close,
+    get isOpen() {
+      return isOpen;
     },
     setUpPicker,
   };

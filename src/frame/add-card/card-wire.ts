@@ -1,11 +1,10 @@
 import type { AddCardForm } from "./card-checks.ts";
 import { writeBody } from "../service/body.ts";
-import { isId, isRecord, type Json, text } from "../service/json-readers.ts";
-import type { CreditCardSummary } from "../service/records.ts";
+import type { CreditCardSaveResult, UserAccount } from "../service/records.ts";
 
 // The saved cards' requests and answers: the card-save body, the expiry's two forms, the
-// default and delete bodies, and the readers of the card list, the save's answer and the
-// account's billing address. My Account and Book Now's payment step share them.
+// default and delete bodies, what a save's answer says, and the billing address an account
+// gives. My Account and Book Now's payment step share them.
 
 /** The expiry field's text: two-digit month, "/", two-digit year (08/27). */
 export function expiryText(month: number, year: number): string {
@@ -35,7 +34,7 @@ export function cardDetailsBody(form: AddCardForm): string {
 const wholeNumber = /^(0|[1-9][0-9]*)$/;
 
 /**
- * The `DefaultCreditCardRequest` body: the card's Id written bare when it is a plain whole
+ * The default-card request's body: the card's Id written bare when it is a plain whole
  * number, and as a JSON text otherwise, so the body is always JSON.
  */
 export function defaultCardBody(id: string | number): string {
@@ -43,29 +42,9 @@ export function defaultCardBody(id: string | number): string {
   return wholeNumber.test(idText) ? idText : JSON.stringify(idText);
 }
 
-/** The `CreditCardDeleteRequest` body: the card's Id as a JSON text. */
+/** The card-delete request's body: the card's Id as a JSON text. */
 export function deleteCardBody(id: string | number): string {
   return JSON.stringify(String(id));
-}
-
-const isObject = (value: unknown): value is Json => isRecord(value) && !Array.isArray(value);
-const isCardId = (value: unknown): value is string | number =>
-  isId(value) && value !== "" && (typeof value === "string" || Number.isFinite(value));
-
-/**
- * The cards of a card-list answer, in the order received, or null when the answer is no list.
- * A card without an Id is left out: nothing could be done with it.
- */
-export function readCardList(answer: unknown): CreditCardSummary[] | null {
-  if (!Array.isArray(answer)) return null;
-  return answer
-    .filter((card): card is Json => isObject(card) && isCardId(card.Id))
-    .map((card) => ({
-      Id: card.Id as string | number,
-      Number: text(card.Number),
-      SchemeIcon: text(card.SchemeIcon),
-      IsDefault: card.IsDefault === true,
-    }));
 }
 
 export const cardSavedText = "Credit card details saved successfully.";
@@ -74,12 +53,12 @@ export const cardFailedText = "Operation failed, Please try again later.";
 export type CardSaveOutcome = { saved: true } | { saved: false; message: string };
 
 /**
- * The answer of a card save: saved when it holds a `Card`; otherwise refused with the
- * service's `ErrorMessage`, or the failure text when that is missing or empty.
+ * A card save's answer: saved when it holds a `Card`; otherwise refused with the service's
+ * `ErrorMessage`, or the failure text when that is missing or blank.
  */
-export function readCardSave(answer: unknown): CardSaveOutcome {
-  if (isObject(answer) && isObject(answer.Card)) return { saved: true };
-  const reason = isObject(answer) && typeof answer.ErrorMessage === "string" ? answer.ErrorMessage : "";
+export function saveOutcome(result: CreditCardSaveResult): CardSaveOutcome {
+  if (result.Card) return { saved: true };
+  const reason = result.ErrorMessage ?? "";
   return { saved: false, message: reason.trim() === "" ? cardFailedText : reason };
 }
 
@@ -92,16 +71,12 @@ export interface AccountBilling {
   country: { value: string; name: string } | null;
 }
 
-/** From a `UserAccount` answer; null when the answer is no account. */
-export function billingFromAccount(answer: unknown): AccountBilling | null {
-  if (!isObject(answer)) return null;
-  const country = isObject(answer.Country)
-    ? { value: text(answer.Country.ISOCode3), name: text(answer.Country.Name) }
-    : null;
+export function accountBilling(account: UserAccount): AccountBilling {
+  const country = account.Country;
   return {
-    address: text(answer.PostalAddress),
-    postcode: text(answer.PostCode),
-    city: text(answer.City),
-    country,
+    address: account.PostalAddress,
+    postcode: account.PostCode,
+    city: account.City,
+    country: country ? { value: country.ISOCode3, name: country.Name } : null,
   };
 }

@@ -1,7 +1,8 @@
-import { readCardList } from "./card-wire.ts";
-import { getKey } from "../store/keys.ts";
+import { emptyAs } from "../service/json-readers.ts";
+import { readCardList } from "../service/readers.ts";
 import type { CreditCardSummary } from "../service/records.ts";
-import { path, serviceGet } from "../service/service.ts";
+import { callService, path } from "../service/service.ts";
+import { getKey } from "../store/keys.ts";
 
 // The logged-in user's saved cards, read from the service: My Account's card list and Book
 // Now's saved-card list.
@@ -11,14 +12,12 @@ import { path, serviceGet } from "../service/service.ts";
  * answer is no card); `onFailed` for a failed read or an answer that is no list.
  */
 export function readSavedCards(onCards: (cards: CreditCardSummary[]) => void, onFailed: () => void): void {
-  serviceGet(
-    path`User/CreditCards/${getKey("usertoken")}`,
-    (answer) => {
-      const cards = readCardList(answer);
-      if (cards) onCards(cards);
-      else onFailed();
-    },
-    { cacheBuster: true, emptyValue: [] },
-    () => onFailed(),
-  );
+  callService({
+    method: "GET",
+    path: path`User/CreditCards/${getKey("usertoken")}`,
+    cacheBuster: true,
+    read: emptyAs([], readCardList),
+    onAnswer: onCards,
+    onFailure: () => onFailed(),
+  });
 }

@@ -1,53 +1,69 @@
 import type { ScrollContainer } from "../../platform/scroll.ts";
-import { showHtmlContent } from "./content.ts";
+import { readHtmlFragment } from "../service/readers.ts";
+import { callService } from "../service/service.ts";
 import { showMessage } from "../shell/messages.ts";
-import { serviceGet } from "../service/service.ts";
+import { showHtmlContent } from "./content.ts";
+
+// The content loader of the Contact and FAQ pages and of Book Now's FAQ panel: one document
+// of the service's HTML into a content area. What the area showed stays until a document
+// replaces it: a failed read or an empty answer leaves it as it was.
 
 export const noContentText = "No search results found";
 export const noContentTitle = "Terms & Conditions";
 
-/** The text of an `HtmlFragment` answer, or "" when it is not one. */
+/** The HTML of a content answer, or "" when it is none (Book Now's terms panel reads with it). */
 export function fragmentText(value: unknown): string {
-  return typeof value === "string" ? value : "";
+  return readHtmlFragment(value) ?? "";
+}
+
+export interface ContentRead {
+  /** The document's path below the service's base. */
+  address: string;
+  target: HTMLElement;
+  container: ScrollContainer | null;
+  /** Runs once the document is in the area. */
+  onShown?: () => void;
+  /** Runs when the answer brought nothing to show: a failed read, or an empty one after its message. */
+  onNotShown?: () => void;
+  /** False once the area no longer wants this document (its panel was left, another was asked for). */
+  wanted?: () => boolean;
 }
 
 /**
- * Reads one content address and shows it in `target`; an empty answer is the refusal
- * "No search results found". `onShown` runs after content was put in. An answer for which
- * `wanted` says false (its panel was left or asked for another document) is dropped.
+ * Reads one document and shows it in its area. An empty answer is the refusal "No search
+ * results found"; a failed read says nothing, as the area's own loader has its fixed wait.
  */
-export function loadContent(
-  address: string,
-  target: HTMLElement,
-  container: ScrollContainer | null,
-  onShown: () => void = () => {},
-  wanted: () => boolean = () => true,
-): void {
-  serviceGet(
-    address,
-    (value) => {
+export function loadContent(read: ContentRead): void {
+  const wanted = read.wanted ?? (() => true);
+  const notShown = () => {
+    if (wanted()) read.onNotShown?.();
+  };
+  callService({
+    method: "GET",
+    path: read.address,
+    read: readHtmlFragment,
+    onAnswer: (html) => {
       if (!wanted()) return;
-      const html = fragmentText(value);
       if (html === "") {
-        showMessage(noContentText, () => {}, noContentTitle, "OK");
+        showMessage(noContentText, notShown, noContentTitle, "OK");
         return;
       }
-      void showHtmlContent(target, html, wanted).then((shown) => {
+      void showHtmlContent(read.target, html, wanted).then((shown) => {
         if (!shown) return;
-        container?.refresh();
-        onShown();
+        read.container?.refresh();
+        read.onShown?.();
       });
     },
-    { emptyValue: "" },
-  );
+    onFailure: notShown,
+  });
 }
 
 /**
- * `loadFAQ`: fills `target` with the FAQ, or with the terms and conditions when `faq` is
- * false. In the FAQ, the first level-one heading of the "faq-full-rental-terms" block opens
- * the full terms in place.
+ * Fills `target` with the FAQ, or with the terms and conditions when `faq` is false. In the
+ * FAQ, the first level-one heading of the "faq-full-rental-terms" block brings the full terms
+ * in place of the FAQ; while they have not come, the FAQ stays and the heading still works.
  */
-export function loadFAQ(
+export function loadFaq(
   target: HTMLElement,
   container: ScrollContainer | null,
   faq: boolean,
@@ -56,15 +72,26 @@ export function loadFAQ(
 ): void {
   if (heading) heading.hidden = !faq;
   target.replaceChildren();
-  const shown = () => {
-    if (!faq) return;
+  if (!faq) {
+    loadContent({ address: "Data/termsandconditions", target, container, wanted });
+    return;
+  }
+  const offerTerms = () => {
     const termsHeading = target.querySelector(".faq-full-rental-terms h1");
-    if (termsHeading instanceof HTMLElement) {
-      termsHeading.classList.add("content-link");
-      termsHeading.addEventListener("click", () => loadFAQ(target, container, false, heading, wanted), {
-        once: true,
-      });
-    }
+    if (!(termsHeading instanceof HTMLElement)) return;
+    termsHeading.classList.add("content-link");
+    termsHeading.addEventListener("click", showTerms, { once: true });
   };
-  loadContent(faq ? "Data/FAQ" : "Data/termsandconditions", target, container, shown, wanted);
+  const showTerms = () =>
+    loadContent({
+      address: "Data/termsandconditions",
+      target,
+      container,
+      wanted,
+      onShown: () => {
+        if (heading) heading.hidden = true;
+      },
+      onNotShown: offerTerms,
+    });
+  loadContent({ address: "Data/FAQ", target, container, wanted, onShown: offerTerms });
 }

@@ -1,12 +1,14 @@
 import { html, render } from "lit-html";
-import { type AddressRow, addressesPath, addressRowsOf } from "./address-rows.ts";
+import { type AddressRow, addressesPath, addressRowOf } from "./address-rows.ts";
 import type { ElementSteps, LookupPage, LookupPageState, LookupTarget } from "./address-settings.ts";
 import { byId, optionalById } from "../shell/dom.ts";
 import { isBlank } from "./field-checks.ts";
 import { showLoader } from "../shell/loader.ts";
 import { showMessage } from "../shell/messages.ts";
 import { closePopups, fadeInMask, placePopup } from "../shell/popup.ts";
-import { serviceGet } from "../service/service.ts";
+import { readAddressSearch } from "../service/readers.ts";
+import { callService } from "../service/service.ts";
+import { waits } from "../shell/waits.ts";
 
 // The postcode lookup: a form's Go button reads the addresses of the typed postcode, lists
 // them in the page's popup `address_box` (rows in `address_list`), and the chosen one fills
@@ -16,8 +18,6 @@ export const emptyPostcodeText = "Please enter the postcode.";
 export const nothingFoundText = "The search did not return an address, please enter a valid postal code.";
 export const nothingFoundTitle = "Search Address";
 
-/** The list's fade-in, before it settles at 80 % opacity. */
-const maskFadeMs = 500;
 const listTop = 20;
 
 export interface AddressLookupOptions {
@@ -30,12 +30,6 @@ export interface AddressLookupOptions {
 export interface AddressLookup<F extends string> {
   /** The Go handler of one of the page's forms (`searchRegAddress`...), to bind to its button. */
   go(form: F): () => void;
-  /** `searchaddress`: reads the addresses of `postcode` (as typed) and lists them. */
-  searchaddress(postcode: string): void;
-  /** `setAddressValue`: fills the target form from a row and closes the list. */
-  setAddressValue(row: AddressRow): void;
-  /** `closeAddressPopup`: hides the list and its mask and gives the page's forms back. */
-  closeAddressPopup(): void;
 }
 
 // A page's settings may name forms that its markup does not hold yet (screens still to come):
@@ -82,21 +76,21 @@ export function createAddressLookup<F extends string>(
   const target = (): LookupTarget =>
     settings.card && options.pageState?.checkpage ? settings.card : settings.personal;
 
-  function setTouchStart(row: HTMLElement): void {
+  function touchStarted(row: HTMLElement): void {
     touchTop = row.getBoundingClientRect().top;
   }
 
   /** Register's rule: the row is taken only when the list has not scrolled under the finger. */
-  function setTouchEnd(row: HTMLElement, address: AddressRow): void {
+  function touchEnded(row: HTMLElement, address: AddressRow): void {
     const started = touchTop;
     touchTop = null;
-    if (started !== null && row.getBoundingClientRect().top === started) setAddressValue(address);
+    if (started !== null && row.getBoundingClientRect().top === started) takeAddress(address);
   }
 
   function rowTemplate(address: AddressRow) {
     if (settings.takeRow === "tap") {
       return html`<li class="address_row">
-        <button type="button" class="address_choice" @click=${() => setAddressValue(address)}>${address.text}</button>
+        <button type="button" class="address_choice" @click=${() => takeAddress(address)}>${address.text}</button>
       </li>`;
     }
     return html`<li class="address_row">
@@ -104,14 +98,14 @@ export function createAddressLookup<F extends string>(
         type="button"
         class="address_choice"
         @pointerdown=${(event: PointerEvent) => {
-          if (event.currentTarget instanceof HTMLElement) setTouchStart(event.currentTarget);
+          if (event.currentTarget instanceof HTMLElement) touchStarted(event.currentTarget);
         }}
         @pointerup=${(event: PointerEvent) => {
-          if (event.currentTarget instanceof HTMLElement) setTouchEnd(event.currentTarget, address);
+          if (event.currentTarget instanceof HTMLElement) touchEnded(event.currentTarget, address);
         }}
         @click=${(event: MouseEvent) => {
           // A keyboard press has no touch to follow.
-          if (event.detail === 0) setAddressValue(address);
+          if (event.detail === 0) takeAddress(address);
         }}
       >${address.text}</button>
     </li>`;
@@ -123,7 +117,7 @@ export function createAddressLookup<F extends string>(
   }
 
   function openList(): void {
-    fadeInMask(mask(), maskFadeMs);
+    fadeInMask(mask(), waits.maskFade);
     const popup = box();
     popup.hidden = false;
     placePopup(popup, listTop);
@@ -146,7 +140,8 @@ export function createAddressLookup<F extends string>(
     );
   }
 
-  function searchaddress(postcode: string): void {
+  /** Reads the addresses of `postcode` (as typed) and lists them. */
+  function search(postcode: string): void {
     latest += 1;
     const search = latest;
     showRows([]);
@@ -154,36 +149,37 @@ export function createAddressLookup<F extends string>(
     const failed = () => {
       if (search === latest) apply(settings.restore);
     };
-    serviceGet(
-      addressesPath(postcode),
-      (answer) => {
+    callService({
+      method: "GET",
+      path: addressesPath(postcode),
+      read: readAddressSearch,
+      onAnswer: (addresses) => {
         if (search !== latest) return;
-        const rows = addressRowsOf(answer);
-        if (rows === null) failed();
-        else if (rows.length === 0) nothingFound();
+        if (addresses.length === 0) nothingFound();
         else {
-          showRows(rows);
+          showRows(addresses.map(addressRowOf));
           openList();
         }
       },
-      {},
-      failed,
-    );
+      onFailure: failed,
+    });
   }
 
-  function closeAddressPopup(): void {
+  /** Hides the list and its mask and gives the page's forms back. */
+  function closeList(): void {
     closePopups(mask(), box());
     apply(settings.restore);
   }
 
-  function setAddressValue(address: AddressRow): void {
+  /** Fills the target form from a row and closes the list. */
+  function takeAddress(address: AddressRow): void {
     for (const pair of target().fills) {
       const addressField = field(pair.address);
       const cityField = field(pair.city);
       if (addressField) addressField.value = address.text;
       if (cityField) cityField.value = address.town;
     }
-    closeAddressPopup();
+    closeList();
   }
 
   function go(formName: F): () => void {
@@ -196,14 +192,14 @@ export function createAddressLookup<F extends string>(
         showMessage(emptyPostcodeText, () => {}, form.title);
         return;
       }
-      searchaddress(postcode);
+      search(postcode);
       apply(form.whileSearching);
     };
   }
 
   for (const close of box().querySelectorAll<HTMLElement>(".address_close")) {
-    close.addEventListener("click", closeAddressPopup);
+    close.addEventListener("click", closeList);
   }
 
-  return { go, searchaddress, setAddressValue, closeAddressPopup };
+  return { go };
 }

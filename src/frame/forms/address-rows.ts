@@ -1,4 +1,4 @@
-import { isRecord } from "../service/json-readers.ts";
+import type { AddressEntry } from "../service/records.ts";
 import { path } from "../service/service.ts";
 
 // The postcode lookup's request and the rows of its answer.
@@ -14,15 +14,7 @@ export function addressesPath(postcode: string): string {
   return path`Addresses/${postcode}`;
 }
 
-/** An entry's lines joined by a bare comma; a line or town that is not a text counts as empty. */
-export function addressRowOf(entry: unknown): AddressRow {
-  const lines = isRecord(entry) && Array.isArray(entry.AddressLines) ? entry.AddressLines : [];
-  const town = isRecord(entry) && typeof entry.Town === "string" ? entry.Town : "";
-  return { text: lines.map((line) => (typeof line === "string" ? line : "")).join(","), town };
-}
-
-/** The rows of an `AddressSearchResult`, in order; null when the answer has no `Addresses` list. */
-export function addressRowsOf(answer: unknown): AddressRow[] | null {
-  if (!isRecord(answer) || !Array.isArray(answer.Addresses)) return null;
-  return answer.Addresses.map(addressRowOf);
+/** An address's lines joined by a bare comma. */
+export function addressRowOf(entry: AddressEntry): AddressRow {
+  return { text: entry.AddressLines.join(","), town: entry.Town };
 }

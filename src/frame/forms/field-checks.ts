@@ -37,7 +37,7 @@ const addressLiteral = /^\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]$/;
 const domainLabel = /^[A-Za-z0-9-]+$/;
 const lastLabel = /^[A-Za-z]{2,}$/;
 
-/** `validateEmail`: a local part, one at sign and a domain, as typed. */
+/** A local part, one at sign and a domain, as typed. */
 export function validateEmail(text: string): boolean {
   const at = text.lastIndexOf("@");
   if (at <= 0) return false;
@@ -95,7 +95,7 @@ export function capitaliseFirst(value: string): string {
   return value.length === 0 ? value : value.charAt(0).toUpperCase() + value.slice(1);
 }
 
-/** `firstCharCapital`: capitalises the field's first character whenever it loses the focus. */
+/** Capitalises the field's first character whenever it loses the focus. */
 export function firstCharCapital(field: HTMLInputElement | HTMLTextAreaElement): void {
   field.addEventListener("blur", () => {
     field.value = capitaliseFirst(field.value);

@@ -22,6 +22,7 @@ import type {
   CreditCardSummary,
   ExtraItem,
   OpeningHour,
+  ReviewResult,
   UserAccount,
 } from "./records.ts";
 
@@ -187,6 +188,11 @@ export function readBookingDetail(value: unknown): BookingDetail | null {
   };
 }
 
+/** The answer of a booking review: a record, whose `BookingCode` may be missing. */
+export function readReviewResult(value: unknown): ReviewResult | null {
+  return isRecord(value) ? { BookingCode: text(value.BookingCode) } : null;
+}
+
 /**
  * A logged-in user's account. Whatever the service puts into `NewPassword` is never read: the
  * app only ever writes it.
@@ -246,7 +252,7 @@ export function readAddressSearch(value: unknown): AddressEntry[] | null {
   return value.Addresses.map(readAddressEntry);
 }
 
-/** An `HtmlFragment`: the HTML text; an empty body, or a text of nothing, is none (""). */
+/** An HTML document of the service, as one JSON text; an empty body is none (""). */
 export function readHtmlFragment(value: unknown): string | null {
   if (value === undefined) return "";
   return typeof value === "string" ? value : null;

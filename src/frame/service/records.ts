@@ -171,6 +171,12 @@ export interface BookingDetail extends BookingSummary {
   CountryName: string;
 }
 
+/** Answer of PUT Booking/Review/CODE/LASTNAME: the code of the booking it changed. */
+export interface ReviewResult {
+  /** Empty when the answer names none. */
+  BookingCode: string;
+}
+
 /**
  * A logged-in user's account (GET User/Account/TOKEN), read and written whole. When read,
  * `Country` is a `CountryRecord`.

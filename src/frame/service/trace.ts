@@ -1,7 +1,8 @@
 // The debug trace. It never writes passwords, card numbers, security codes or user tokens.
 // A production build traces each request's method, its path with every value masked, and the
-// answer's status; bodies (names, addresses, phone numbers) are traced in development builds
-// only (`npm start` and the tests build with the "development" mode).
+// answer's status; bodies (names, addresses, phone numbers) are traced in debug builds only
+// (`npm run build:debug`, which `npm start` and the tests use). The requests that carry a
+// customer's account or card details are traced as in production in every build.
 
 const secretField = /password|^pass$|^pwd$|^number$|card.?number|security.?code|cvv|cvc|token/i;
 const mask = "***";
@@ -71,6 +72,19 @@ export function maskPathValues(relativePath: string): string {
   return `${masked}?${names.join("&")}`;
 }
 
+/**
+ * The account update (body and answer), the add-card save and the pay-now bookings: their
+ * bodies hold the account's e-mail and address or a card's billing details.
+ */
+export function isPrivateRequest(method: string, relativePath: string): boolean {
+  const route = (relativePath.split("?")[0] ?? "").split("/");
+  const [first, second] = route;
+  if (method === "PUT" && first === "User" && second === "Account") return true;
+  if (method === "POST" && first === "User" && second === "CreditCard" && route.length === 3) return true;
+  if (method === "POST" && first === "BookCar" && second === "Prepay") return true;
+  return method === "PUT" && first === "Booking" && second === "Prepay";
+}
+
 export interface TracedRequest {
   method: string;
   /** The path below the service's base address. */
@@ -87,7 +101,9 @@ export function requestLine(
   body: string | undefined,
   withBodies = traceBodies,
 ): string {
-  if (!withBodies) return `${request.method} ${maskPathValues(request.relativePath)}`;
+  if (!withBodies || isPrivateRequest(request.method, request.relativePath)) {
+    return `${request.method} ${maskPathValues(request.relativePath)}`;
+  }
   const shownBody = body === undefined ? "" : ` ${maskBody(body, request.secrets)}`;
   return `${request.method} ${maskSecrets(request.url, request.secrets)}${shownBody}`;
 }
@@ -100,7 +116,9 @@ export function answerLine(
   secretAnswer: boolean,
   withBodies = traceBodies,
 ): string {
-  if (!withBodies) return `${status} ${request.method} ${maskPathValues(request.relativePath)}`;
+  if (!withBodies || isPrivateRequest(request.method, request.relativePath)) {
+    return `${status} ${request.method} ${maskPathValues(request.relativePath)}`;
+  }
   const shownText = secretAnswer ? mask : maskBody(text, request.secrets);
   return `${status} ${maskSecrets(request.url, request.secrets)} ${shownText}`;
 }

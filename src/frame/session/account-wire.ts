@@ -1,5 +1,5 @@
 import { writeBody } from "../service/body.ts";
-import { isId, isRecord } from "../service/json-readers.ts";
+import { readCountryList } from "../service/readers.ts";
 import type { CountryRecord, LoginRequest, RegisterRequest, RegisterResult } from "../service/records.ts";
 
 // Bodies and answers of the account requests, shared by the login, the registration and the
@@ -42,21 +42,10 @@ export function readRegisterResult(answer: unknown): RegisterResult | null {
   return value === 0 || value === 1 || value === 2 ? value : null;
 }
 
-function isCountry(entry: unknown): entry is CountryRecord {
-  return isRecord(entry) && isId(entry.Id) && typeof entry.Name === "string";
-}
-
-/** The countries of a Data/Countries answer, in the order received; entries without an id or name are left out. */
+/**
+ * The countries of a Data/Countries answer, none for an answer that is no list. Book Now's
+ * country lists still read through this; every other reads with `readCountryList`.
+ */
 export function readCountries(answer: unknown): CountryRecord[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter(isCountry).map((country) => ({
-    Id: country.Id,
-    Name: country.Name,
-    ISOCode3: typeof country.ISOCode3 === "string" ? country.ISOCode3 : "",
-  }));
-}
-
-/** The countries of an answer for a read that needs them: null when the answer is no list. */
-export function countryListOf(answer: unknown): CountryRecord[] | null {
-  return Array.isArray(answer) ? readCountries(answer) : null;
+  return readCountryList(answer) ?? [];
 }

@@ -1,5 +1,5 @@
+import { callService } from "../service/service.ts";
 import { loginRequestBody, readLoginToken } from "./account-wire.ts";
-import { serviceWrite } from "../service/service.ts";
 
 /**
  * POST Login?MS with a `LoginRequest`. `onToken` receives the user token; every failure, an
@@ -12,16 +12,15 @@ export function postLogin(
   onToken: (token: string) => void,
   onFailed: () => void,
 ): void {
-  serviceWrite(
-    "POST",
-    "Login",
-    loginRequestBody(email, password),
-    (answer) => {
-      const token = readLoginToken(answer);
-      if (token === null) onFailed();
-      else onToken(token);
-    },
-    () => onFailed(),
-    { cacheBuster: true, secretAnswer: true, secrets: [password] },
-  );
+  callService({
+    method: "POST",
+    path: "Login",
+    body: loginRequestBody(email, password),
+    cacheBuster: true,
+    read: readLoginToken,
+    onAnswer: onToken,
+    onFailure: () => onFailed(),
+    secrets: [password],
+    secretAnswer: true,
+  });
 }

@@ -1,6 +1,7 @@
 import { countAccountRows } from "../store/account-db.ts";
 import { getKey, setKey } from "../store/keys.ts";
 import { openPage } from "../shell/pages.ts";
+import { waits } from "../shell/waits.ts";
 import { afterWaitAndRead } from "../store/wait-and-read.ts";
 
 // The login session: the keys `emailid` and `usertoken`, always written together (the empty
@@ -21,15 +22,10 @@ export function clearLogin(): void {
   setKey("usertoken", "");
 }
 
-/** A guest's page opens no sooner than this after the rows were counted. */
-const countWaitMs = 300;
-/** A count that never answers (a failed read) counts as no row once this has passed. */
-const countGiveUpMs = 2000;
-
 /**
- * Opens My Account directly for a logged-in user; a guest's page is told
- * whether the guest's personal details exist ("data=insert" or "data=update"), once the count
- * has answered and 300 ms have passed.
+ * Opens My Account directly for a logged-in user; a guest's page is told whether the guest's
+ * personal details exist ("data=insert" or "data=update"), once the count has answered and
+ * its wait has passed. A count that never answers (a failed read) counts as no row.
  */
 export function openMyAccount(): void {
   if (isLoggedIn()) {
@@ -37,9 +33,9 @@ export function openMyAccount(): void {
     return;
   }
   afterWaitAndRead(
-    countWaitMs,
+    waits.myAccountCount,
     countAccountRows,
     (count) => openPage("my_account", { data: count <= 0 ? "insert" : "update" }),
-    { giveUpMs: countGiveUpMs, none: 0 },
+    { giveUpMs: waits.myAccountCountGiveUp, none: 0 },
   );
 }

@@ -1,8 +1,8 @@
+import type { RegisterRequest, RegisterResult } from "../service/records.ts";
+import { callService } from "../service/service.ts";
+import { showMessage } from "../shell/messages.ts";
 import { readRegisterResult, registerRequestBody } from "./account-wire.ts";
 import { postLogin } from "./login-request.ts";
-import { showMessage } from "../shell/messages.ts";
-import type { RegisterRequest } from "../service/records.ts";
-import { serviceWrite } from "../service/service.ts";
 
 // Registering an account, then logging it in: the register page, and an account created on
 // Book Now's personal details. What follows each answer is a pure step, so that the sequence
@@ -92,7 +92,8 @@ export function accountRequestFor(
   return rules.loginOnceRegistered && registered ? "login" : "register";
 }
 
-export type RegisterAnswer = { ok: true; value: unknown } | { ok: false };
+/** The registration's answer as read; null for a failed request or an answer the service does not give. */
+export type RegisterAnswer = RegisterResult | null;
 
 export interface AccountStep {
   state: AccountState;
@@ -109,8 +110,7 @@ export function afterRegister(
   answer: RegisterAnswer,
 ): AccountStep {
   const notice = (message: string): AccountNotice => ({ message, title: rules.title, button: "OK" });
-  const result = answer.ok ? readRegisterResult(answer.value) : null;
-  switch (result) {
+  switch (answer) {
     case 0:
       return {
         state: { ...state, createdEmail: account.email },
@@ -144,14 +144,16 @@ export interface AccountIo {
 
 export const serviceAccountIo: AccountIo = {
   register(account, password, onAnswer) {
-    serviceWrite(
-      "POST",
-      "User/Register",
-      registerRequestBody(registerRequestOf(account, password)),
-      (value) => onAnswer({ ok: true, value }),
-      () => onAnswer({ ok: false }),
-      { cacheBuster: true, secrets: [password] },
-    );
+    callService({
+      method: "POST",
+      path: "User/Register",
+      body: registerRequestBody(registerRequestOf(account, password)),
+      cacheBuster: true,
+      read: readRegisterResult,
+      onAnswer,
+      onFailure: () => onAnswer(null),
+      secrets: [password],
+    });
   },
   login: postLogin,
   notify(shown, onClose) {

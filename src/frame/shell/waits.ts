@@ -31,6 +31,11 @@ export const waits = {
   cancelMarkGiveUp: 5000,
   // A page opened from a tapped picture or link, so the pressed picture shows first.
   pageAfterTap: 50,
+  // The home menu's Contact Us and FAQ hide the home page first; the FAQ opens the sooner.
+  homeHiddenAfterTap: 5,
+  faqAfterTap: 1,
+  // The home page again, once a logout was accepted.
+  homeAfterLogout: 50,
   // The login page's message, then the home page.
   homeAfterLogin: 2000,
   // The add-card popup closes this long after its card was saved.

@@ -139,10 +139,8 @@ export function markCancelledInHistory(bookcode: string, onComplete: (written: b
  * Every row in the order the rows were added, handed to
  * My Booking's row handler.
  */
-export function readHistoryRows(
-  querySuccesshistorylistinmybooking: (rows: BookingHistoryRow[]) => void,
-): void {
+export function readHistoryRows(onRows: (rows: BookingHistoryRow[]) => void): void {
   readRows("SELECT * FROM bookinghistory ORDER BY rowid", (rows) => {
-    querySuccesshistorylistinmybooking(rows.map(historyRowOf));
+    onRows(rows.map(historyRowOf));
   });
 }

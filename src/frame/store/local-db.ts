@@ -18,9 +18,15 @@ export const quendalDatabase = {
   estimatedSize: 200000,
 } as const;
 
-/** Opens the app's database; opening it again on the same page is harmless. */
+/**
+ * Opens the app's database; opening it again on the same page is harmless. Whichever page
+ * opens it first creates the tables that are missing, before any statement of its own, so a
+ * page opened first (a bookmark, a shared link, storage cleared) finds every table.
+ */
 export function openLocalDb(): LocalDatabase {
-  return openDatabase(quendalDatabase);
+  return openDatabase(quendalDatabase, (db) =>
+    db.transaction(createMissingTables, traceDatabaseError, traceTablesReady),
+  );
 }
 
 export interface TableSchema {
@@ -106,9 +112,9 @@ export function traceTablesReady(): void {
   trace("local tables created");
 }
 
-/** Creates the missing tables. Only the home page runs it. */
+/** The home page's start: the database opened, so that its missing tables are created. */
 export function createLocalTables(): void {
-  openLocalDb().transaction(createMissingTables, traceDatabaseError, traceTablesReady);
+  openLocalDb();
 }
 
 /** A stored value as text; none is the empty text. */
