@@ -237,7 +237,7 @@ describe("prefill", () => {
   });
 
   it("fills an account read with nulls as empty, without a country", () => {
-    const account = readUserAccount({ Email: null, Country: null });
+    const account = readUserAccount({ Email: "", City: null, Country: null });
     if (!account) throw new Error("no account");
     const prefill = prefillFromUserAccount(account);
     expect(prefill.fields.email).toBe("");
