@@ -5,7 +5,7 @@ import { page } from "./state.ts";
 /** The lookup of the page's three forms; which one a chosen address fills follows the form on screen. */
 export const addressLookup = createAddressLookup(bookNowLookup, {
   pageState: {
-    get checkpage() {
+    get fillsCardForms() {
       return page.lookupFillsCardForms;
     },
   },
