@@ -1,7 +1,7 @@
 import { showHtmlContent } from "../frame/content/content.ts";
 import { loadFaq, noContentText, noContentTitle } from "../frame/content/faq-loader.ts";
 import { readHtmlFragment } from "../frame/service/readers.ts";
-import { callService, screenStaysOnFailure } from "../frame/service/service.ts";
+import { callService } from "../frame/service/service.ts";
 import { byId } from "../frame/shell/dom.ts";
 import { hideLoader, showLoader } from "../frame/shell/loader.ts";
 import { showMessage } from "../frame/shell/messages.ts";
@@ -32,19 +32,33 @@ export function openTerms(kind: TermsKind): void {
   const content = byId("termsAndConditions");
   content.replaceChildren();
   startLoader("terms_loader", "termswrapper");
-  callService({
-    method: "GET",
-    path: termsAddress[kind],
-    read: readHtmlFragment,
-    onAnswer: (html) => {
-      if (!panelRequests.terms.isLatest(request)) return;
-      if (html === "") showMessage(noContentText, () => {}, noContentTitle, "OK");
-      else void showHtmlContent(content, html, () => panelRequests.terms.isLatest(request));
+  // The document shows once its read has ended, at the panel's wait's end at the latest.
+  panelRequests.terms.wait(
+    waits.content,
+    () => endLoader("terms_loader", "termswrapper"),
+    (wait) => {
+      const ended = wait.step();
+      callService({
+        method: "GET",
+        path: termsAddress[kind],
+        read: readHtmlFragment,
+        onAnswer: (html) => {
+          if (!panelRequests.terms.isLatest(request)) {
+            ended();
+            return;
+          }
+          if (html === "") {
+            ended();
+            showMessage(noContentText, () => {}, noContentTitle, "OK");
+            return;
+          }
+          void showHtmlContent(content, html, () => panelRequests.terms.isLatest(request)).then(ended);
+        },
+        // The panel shows its empty content; its Back works as always.
+        onFailure: ended,
+      });
     },
-    // The panel shows its empty content once its wait is over; its Back works as always.
-    onFailure: screenStaysOnFailure,
-  });
-  panelRequests.terms.wait(waits.content, () => endLoader("terms_loader", "termswrapper"));
+  );
 }
 
 /** The terms panel's Back: it is only ever opened from the Location step. */
@@ -62,10 +76,19 @@ function collapseSections(): void {
 function fillFaq(): void {
   const request = panelRequests.faq.next();
   startLoader("terms_loader1", "termswrapper1");
-  loadFaq(byId("termsAndConditions1"), scrollContainer("termswrapper1"), true, byId("faqLabel"), () =>
-    panelRequests.faq.isLatest(request),
+  panelRequests.faq.wait(
+    waits.content,
+    () => endLoader("terms_loader1", "termswrapper1"),
+    (wait) =>
+      loadFaq(
+        byId("termsAndConditions1"),
+        scrollContainer("termswrapper1"),
+        true,
+        byId("faqLabel"),
+        () => panelRequests.faq.isLatest(request),
+        wait.step(),
+      ),
   );
-  panelRequests.faq.wait(waits.content, () => endLoader("terms_loader1", "termswrapper1"));
 }
 
 function openFaq(from: ScreenId): void {

@@ -142,9 +142,22 @@ export function writeRows(
   );
 }
 
-/** Reads every row of a statement in its own transaction; failures go to `traceDatabaseError`. */
-export function readRows(sql: string, onRows: (rows: readonly SqlRow[]) => void): void {
-  openLocalDb().transaction((tx) => {
-    tx.executeSql(sql, [], (_tx, rows) => onRows(rows), traceDatabaseError);
-  }, traceDatabaseError);
+/**
+ * Reads every row of a statement in its own transaction; failures go to `traceDatabaseError`,
+ * then to `onFailed` where a screen waits for the read.
+ */
+export function readRows(
+  sql: string,
+  onRows: (rows: readonly SqlRow[]) => void,
+  onFailed: () => void = () => {},
+): void {
+  openLocalDb().transaction(
+    (tx) => {
+      tx.executeSql(sql, [], (_tx, rows) => onRows(rows), traceDatabaseError);
+    },
+    (error) => {
+      traceDatabaseError(error);
+      onFailed();
+    },
+  );
 }
