@@ -1,5 +1,6 @@
 // Lighthouse's mobile audit (its default: a mid-range phone on a slow 4G network, simulated) of
-// each page of the built app, served with its compressed copies as a static host would.
+// each page of the built app, served with its compressed copies as a static host would. Each
+// page is audited `runs` times and the median run (by performance score) reported.
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 
@@ -8,7 +9,11 @@ export interface PageAudit {
   performance: number;
   accessibility: number;
   bestPractices: number;
+  /** Total blocking time, in ms. */
+  blockingTime: number;
   layoutShift: number;
+  /** Largest contentful paint, in ms. */
+  largestPaint: number;
   /** Bytes over the network until the page was loaded. */
   transferred: number;
   /** Audits that scored below full marks, for the reader to follow up. */
@@ -17,7 +22,50 @@ export interface PageAudit {
 
 const score = (value: number | null | undefined) => Math.round((value ?? 0) * 100);
 
-export async function auditPages(chromePath: string | undefined, addresses: string[]): Promise<PageAudit[]> {
+async function auditOnce(port: number, address: string): Promise<PageAudit> {
+  const result = await lighthouse(address, {
+    port,
+    logLevel: "error",
+    output: "json",
+    onlyCategories: ["performance", "accessibility", "best-practices"],
+    // The Branch Locator's map tiles would come from the internet: the audit goes without.
+    blockedUrlPatterns: ["https://tile.openstreetmap.org/*"],
+  });
+  if (!result) throw new Error(`no Lighthouse result for ${address}`);
+  const { categories, audits: found } = result.lhr;
+  return {
+    address,
+    performance: score(categories.performance?.score),
+    accessibility: score(categories.accessibility?.score),
+    bestPractices: score(categories["best-practices"]?.score),
+    blockingTime: found["total-blocking-time"]?.numericValue ?? Number.NaN,
+    layoutShift: found["cumulative-layout-shift"]?.numericValue ?? Number.NaN,
+    largestPaint: found["largest-contentful-paint"]?.numericValue ?? Number.NaN,
+    transferred: found["total-byte-weight"]?.numericValue ?? Number.NaN,
+    shortfalls: Object.values(found)
+      .filter(
+        (a) =>
+          a.score !== null &&
+          a.score < 1 &&
+          ["binary", "numeric", "metricSavings"].includes(a.scoreDisplayMode),
+      )
+      .map((a) => `${a.id} ${a.displayValue ?? a.score}`),
+  };
+}
+
+/** The run in the middle by performance (then blocking time), of an odd number of runs. */
+function medianRun(runs: PageAudit[]): PageAudit {
+  const sorted = [...runs].sort((a, b) => a.performance - b.performance || b.blockingTime - a.blockingTime);
+  const middle = sorted[Math.floor(sorted.length / 2)];
+  if (!middle) throw new Error("no audit run");
+  return middle;
+}
+
+export async function auditPages(
+  chromePath: string | undefined,
+  addresses: string[],
+  runs = 3,
+): Promise<PageAudit[]> {
   const chrome = await chromeLauncher.launch({
     ...(chromePath ? { chromePath } : {}),
     // Chromium refuses to start as root with its sandbox on; everybody else keeps it.
@@ -26,32 +74,9 @@ export async function auditPages(chromePath: string | undefined, addresses: stri
   const audits: PageAudit[] = [];
   try {
     for (const address of addresses) {
-      const result = await lighthouse(address, {
-        port: chrome.port,
-        logLevel: "error",
-        output: "json",
-        onlyCategories: ["performance", "accessibility", "best-practices"],
-        // The Branch Locator's map tiles would come from the internet: the audit goes without.
-        blockedUrlPatterns: ["https://tile.openstreetmap.org/*"],
-      });
-      if (!result) throw new Error(`no Lighthouse result for ${address}`);
-      const { categories, audits: found } = result.lhr;
-      audits.push({
-        address,
-        performance: score(categories.performance?.score),
-        accessibility: score(categories.accessibility?.score),
-        bestPractices: score(categories["best-practices"]?.score),
-        layoutShift: found["cumulative-layout-shift"]?.numericValue ?? Number.NaN,
-        transferred: found["total-byte-weight"]?.numericValue ?? Number.NaN,
-        shortfalls: Object.values(found)
-          .filter(
-            (a) =>
-              a.score !== null &&
-              a.score < 1 &&
-              ["binary", "numeric", "metricSavings"].includes(a.scoreDisplayMode),
-          )
-          .map((a) => `${a.id} ${a.displayValue ?? a.score}`),
-      });
+      const done: PageAudit[] = [];
+      for (let run = 0; run < runs; run++) done.push(await auditOnce(chrome.port, address));
+      audits.push(medianRun(done));
     }
   } finally {
     chrome.kill();
