@@ -1,5 +1,3 @@
-import { showHtmlContent } from "../frame/content/content.ts";
-import { loadFaq, noContentText, noContentTitle } from "../frame/content/faq-loader.ts";
 import { readHtmlFragment } from "../frame/service/readers.ts";
 import { callService } from "../frame/service/service.ts";
 import { byId } from "../frame/shell/dom.ts";
@@ -22,6 +20,25 @@ const termsAddress: Readonly<Record<TermsKind, string>> = {
   terms_condition: "Data/termsandconditions",
 };
 
+type ContentCode = typeof import("../frame/content/faq-loader.ts") &
+  typeof import("../frame/content/content.ts");
+let contentCode: Promise<ContentCode> | null = null;
+
+/**
+ * The content loader's code, loaded when a panel first opens (the page starts without it) and
+ * meanwhile the document is asked for; a load that failed is tried again at the next opening.
+ */
+function loadContentCode(): Promise<ContentCode> {
+  contentCode ??= Promise.all([
+    import("../frame/content/faq-loader.ts"),
+    import("../frame/content/content.ts"),
+  ]).then(([loader, content]) => ({ ...loader, ...content }));
+  contentCode.catch(() => {
+    contentCode = null;
+  });
+  return contentCode;
+}
+
 const startLoader = (loaderId: string, contentId: string) => showLoader(byId(loaderId), byId(contentId));
 const endLoader = (loaderId: string, contentId: string) => hideLoader(byId(loaderId), byId(contentId));
 
@@ -38,21 +55,18 @@ export function openTerms(kind: TermsKind): void {
     () => endLoader("terms_loader", "termswrapper"),
     (wait) => {
       const ended = wait.step();
+      const code = loadContentCode();
       callService({
         method: "GET",
         path: termsAddress[kind],
         read: readHtmlFragment,
         onAnswer: (html) => {
-          if (!panelRequests.terms.isLatest(request)) {
-            ended();
-            return;
-          }
-          if (html === "") {
-            ended();
-            showMessage(noContentText, () => {}, noContentTitle, "OK");
-            return;
-          }
-          void showHtmlContent(content, html, () => panelRequests.terms.isLatest(request)).then(ended);
+          const shown = code.then(async ({ showHtmlContent, noContentText, noContentTitle }) => {
+            if (!panelRequests.terms.isLatest(request)) return;
+            if (html === "") showMessage(noContentText, () => {}, noContentTitle, "OK");
+            else await showHtmlContent(content, html, () => panelRequests.terms.isLatest(request));
+          });
+          shown.then(ended, ended);
         },
         // The panel shows its empty content; its Back works as always.
         onFailure: ended,
@@ -79,15 +93,21 @@ function fillFaq(): void {
   panelRequests.faq.wait(
     waits.content,
     () => endLoader("terms_loader1", "termswrapper1"),
-    (wait) =>
-      loadFaq(
-        byId("termsAndConditions1"),
-        scrollContainer("termswrapper1"),
-        true,
-        byId("faqLabel"),
-        () => panelRequests.faq.isLatest(request),
-        wait.step(),
-      ),
+    (wait) => {
+      const ended = wait.step();
+      loadContentCode().then(
+        ({ loadFaq }) =>
+          loadFaq(
+            byId("termsAndConditions1"),
+            scrollContainer("termswrapper1"),
+            true,
+            byId("faqLabel"),
+            () => panelRequests.faq.isLatest(request),
+            ended,
+          ),
+        ended,
+      );
+    },
   );
 }
 

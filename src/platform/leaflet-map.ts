@@ -1,7 +1,8 @@
 import * as L from "leaflet";
 import "leaflet/dist/leaflet.css";
 import "./map.css";
-import { connectionType, onConnectionChange } from "./network.ts";
+import { connectionType } from "./network.ts";
+import { onConnectionChange } from "./network-watch.ts";
 import { openLinksOutside } from "./outside-links.ts";
 import {
   boxAnchorOffset,

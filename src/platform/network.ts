@@ -5,29 +5,13 @@ import { isNative } from "./native.ts";
 // `connectionType` can answer at once. Until the first report the web view's own view answers,
 // so that a page checking at start-up is not taken as offline.
 let nativeType: string | null = null;
-const watchers: ((online: boolean) => void)[] = [];
 
 if (isNative()) {
   const remember = (status: ConnectionStatus) => {
     nativeType = status.connected ? status.connectionType : "none";
   };
   void Network.getStatus().then(remember);
-  void Network.addListener("networkStatusChange", (status) => {
-    remember(status);
-    for (const watcher of watchers) watcher(status.connected);
-  });
-} else {
-  window.addEventListener("online", () => {
-    for (const watcher of watchers) watcher(true);
-  });
-  window.addEventListener("offline", () => {
-    for (const watcher of watchers) watcher(false);
-  });
-}
-
-/** Runs `handler` at every change of the connection, with whether there is one now. */
-export function onConnectionChange(handler: (online: boolean) => void): void {
-  watchers.push(handler);
+  void Network.addListener("networkStatusChange", remember);
 }
 
 interface NetworkInformationLike {
