@@ -12,7 +12,7 @@ import { waits } from "../frame/shell/waits.ts";
 import { onResize } from "../platform/device.ts";
 import { listRowModel } from "./branch-views.ts";
 import { openDetail } from "./detail-popup.ts";
-import { readFavouriteRows } from "./favbranch-db.ts";
+import { readFavouriteBranchRows } from "../frame/store/favourites-db.ts";
 import { keepGuestNames } from "./favourite-reads.ts";
 import { listStar } from "./favourite-rules.ts";
 import { starButton } from "./favourite-star.ts";
@@ -121,7 +121,7 @@ function drawAnswer(branches: Branch[], wait: ReadyWait): void {
     return;
   }
   pendingBranches = branches;
-  readFavouriteRows(
+  readFavouriteBranchRows(
     (rows) => {
       keepGuestNames(rows);
       if (pendingBranches) drawList(pendingBranches);

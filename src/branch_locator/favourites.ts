@@ -7,10 +7,10 @@ import { byId } from "../frame/shell/dom.ts";
 import { askQuestion, showMessage } from "../frame/shell/messages.ts";
 import { type ReadyWait, whenReady } from "../frame/shell/ready-wait.ts";
 import { waits } from "../frame/shell/waits.ts";
-import type { BranchEntry } from "../frame/store/favourites-db.ts";
+import { type BranchEntry, readFavouriteBranchRows } from "../frame/store/favourites-db.ts";
 import { idText } from "./branch-record.ts";
 import { favouriteCardModel } from "./branch-views.ts";
-import { readFavouriteRows, removeFavouriteRow } from "./favbranch-db.ts";
+import { removeFavouriteRow } from "./favbranch-db.ts";
 import { keepGuestNames, readServiceFavourites } from "./favourite-reads.ts";
 import { branchOfStoredFavourite } from "./favourite-rules.ts";
 import { sendFavourite, tellFavouriteFailed } from "./favourite-star.ts";
@@ -120,7 +120,7 @@ export function preloadFavourites(): void {
     }, screenStaysOnFailure);
     return;
   }
-  readFavouriteRows(
+  readFavouriteBranchRows(
     (rows) => {
       keepGuestNames(rows);
       if (pageParameters().fromBooking === "2") searchGuestCards(reading, rows);
@@ -184,7 +184,7 @@ export function openFavourites(): void {
       );
       return;
     }
-    readFavouriteRows((rows) => {
+    readFavouriteBranchRows((rows) => {
       favouriteCount = rows.length;
       keepGuestNames(rows);
       keepStoredCards(rows);

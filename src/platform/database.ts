@@ -1,3 +1,4 @@
+import { databaseMayBeStored } from "./sqlite-storage.ts";
 import { compiledEngine } from "./sqlite-wasm.ts";
 import { queuedDatabase } from "./sql-transactions.ts";
 
@@ -68,6 +69,15 @@ export function openDatabase(which: DatabaseName, setUp?: (db: LocalDatabase) =>
     setUp?.(db);
   }
   return db;
+}
+
+/**
+ * Whether a database may hold rows: the device stores one, or this page has opened it. Where
+ * neither, every table a page could read is empty, and a page that only reads needs no engine
+ * to know it.
+ */
+export function mayHoldRows(which: DatabaseName): boolean {
+  return opened.has(which.name) || databaseMayBeStored();
 }
 
 /** Closes a database once its queued transactions have run (an in-memory one is then gone). */

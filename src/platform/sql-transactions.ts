@@ -1,10 +1,9 @@
 import type { LocalDatabase, SqlError, SqlRow, SqlTransaction, SqlValue } from "./database.ts";
 import type { SqlEngine } from "./sqlite-engine.ts";
 
-// Transactions over one connection: queued, each run whole in one turn of the event loop (a
-// task of its own, so that opening the engine and a row of transactions never hold the page
-// up as one long piece of work), committed when every statement has run, rolled back at the
-// first failure. Callbacks always run later than the call that asked for the transaction.
+// Transactions over one connection: queued, each run whole in one turn of the event loop,
+// committed when every statement has run, rolled back at the first failure. Callbacks always
+// run later than the call that asked for the transaction.
 
 interface Statement {
   sql: string;
@@ -82,20 +81,6 @@ function runTransaction(
   }
 }
 
-/** Resolves in a later task, after what the page has waiting (a tap, a frame to draw). */
-export function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (scheduler?.yield) return scheduler.yield();
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
 /** A database whose transactions run one after another on `engine` once it has opened. */
 export function queuedDatabase(engine: Promise<SqlEngine>): LocalDatabase & { close(): Promise<void> } {
   let queue: Promise<void> = Promise.resolve();
@@ -103,10 +88,6 @@ export function queuedDatabase(engine: Promise<SqlEngine>): LocalDatabase & { cl
     transaction(work, onError, onSuccess) {
       queue = queue
         .then(() => engine)
-        .then(async (opened) => {
-          await nextTask();
-          return opened;
-        })
         .then(
           (opened) => runTransaction(opened, work, onError, onSuccess),
           (error: unknown) => {

@@ -4,7 +4,7 @@ import sqlite3InitModule, {
   type Sqlite3Static,
 } from "@sqlite.org/sqlite-wasm";
 import type { SqlRow, SqlValue } from "./database.ts";
-import { nextTask } from "./sql-transactions.ts";
+import { storageName } from "./sqlite-storage.ts";
 
 // SQLite compiled to WebAssembly. In a browser's main thread the database lives in
 // localStorage (kvvfs), so it survives page changes and restarts; where kvvfs is missing
@@ -14,6 +14,20 @@ import { nextTask } from "./sql-transactions.ts";
 export interface SqlEngine {
   run(sql: string, params: readonly SqlValue[]): SqlRow[];
   close(): void;
+}
+
+/** Resolves in a later task, after what the page has waiting (a tap, a frame to draw). */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 let loading: Promise<Sqlite3Static> | null = null;
@@ -101,9 +115,12 @@ function engineOf(db: Database): SqlEngine {
  */
 export async function openSqlite(compiled: WebAssembly.Module | null): Promise<SqlEngine> {
   const sqlite3 = await loadSqlite(compiled);
-  // Setting the library up is one long piece of work already: the database opens in a task of its own.
+  // Setting the library up, opening the database and its first statements (which compile much
+  // of the engine) are long pieces of work: each gets a task of its own, so the page stays
+  // responsive between them.
   await nextTask();
   const { JsStorageDb, DB } = sqlite3.oo1;
-  const db = typeof JsStorageDb === "function" ? new JsStorageDb("local") : new DB(":memory:");
+  const db = typeof JsStorageDb === "function" ? new JsStorageDb(storageName) : new DB(":memory:");
+  await nextTask();
   return engineOf(db);
 }
