@@ -73,17 +73,18 @@ function bindControls(): void {
 
 bindControls();
 
+// A new booking's page-load step reads nothing: the Location step does not wait for it (nor
+// for the page's pictures, which the load event waits for).
+if (params.get("code") === undefined) pageLoadStep.end();
+
 /** The page-load step: upgrade mode when the page was given a booking code. */
 function onPageLoad(): void {
   locationStartWait();
   window.setTimeout(() => {
     const code = params.get("code");
-    if (code === undefined) {
-      setUpNewBookingPickers();
-      pageLoadStep.end();
-    } else {
+    if (code === undefined) setUpNewBookingPickers();
+    else
       startUpgrade(code, params.get("lastname") ?? "", params.get("paymentoption") ?? "", pageLoadStep.end);
-    }
   }, 0);
 }
 
