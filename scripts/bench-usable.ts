@@ -6,7 +6,8 @@ import { median, worst } from "./bench-work.ts";
 // Each page usable (its start-up loader gone, its first control there and enabled), in ms
 // after the navigation began, on a phone-sized page with the CPU slowed 4x and the stand-in
 // answering at once; and the Branch Locator's list tab the same after its "List" tap. Every
-// run is a new customer's first visit: a fresh context, nothing cached. Budget 1,000 ms each.
+// run is a new customer's visit in a fresh context: the page opened first, or after the home
+// page (which makes the local tables, so the page then opens the database). Budget 1,000 ms.
 
 interface Usable {
   name: string;
@@ -20,6 +21,8 @@ interface Usable {
   control: string;
   /** The page marks its start done (`body[data-ready]`); Contact and FAQ have no such step. */
   marksReady?: false;
+  /** Opened after the home page has made the local tables. */
+  afterHome?: true;
 }
 
 const usablePages: readonly Usable[] = [
@@ -56,6 +59,20 @@ const usablePages: readonly Usable[] = [
     control: "#bookingcardetails .booking-entry",
   },
   { name: "register", address: "register.html", loader: "#register_loader", control: "#reg_country" },
+  {
+    name: "booknow after home",
+    address: "booknow.html?loadnew=true",
+    loader: "#location_outer",
+    control: "#loccode",
+    afterHome: true,
+  },
+  {
+    name: "my_account after home",
+    address: "my_account.html?data=update",
+    loader: "#my_account_loader",
+    control: "#edit_email",
+    afterHome: true,
+  },
 ];
 
 const runs = 5;
@@ -127,6 +144,18 @@ async function customerContext(browser: Browser, standIn: StandIn, user?: string
   return context;
 }
 
+/** The home page's start, until it has made the local tables. */
+async function madeTables(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/index.html`);
+  await page.waitForFunction(
+    () => Object.keys(localStorage).some((key) => key.startsWith("kvvfs-")),
+    undefined,
+    {
+      timeout: 20_000,
+    },
+  );
+}
+
 export async function benchUsable(browser: Browser, origin: string, standIn: StandIn): Promise<void> {
   console.log(
     `Usable after navigation (loader gone, first control enabled; CPU ${cpuSlowdown}x slower; budget 1,000 ms; median of ${runs}):`,
@@ -137,6 +166,7 @@ export async function benchUsable(browser: Browser, origin: string, standIn: Sta
       standIn.reset();
       const context = await customerContext(browser, standIn, usable.user);
       const page = await slowPage(context);
+      if (usable.afterHome) await madeTables(page, origin);
       await page.goto(`${origin}/${usable.address}`, { waitUntil: "commit" });
       samples.push(await whenUsable(page, usable));
       await context.close();
