@@ -12,6 +12,7 @@ import {
   reviewSavedText,
   wholeNumberText,
 } from "../../src/my_booking/review-request.ts";
+import { isolate } from "../../src/platform/isolates.ts";
 
 // The review form's checks and body, the cancellation's addresses, the back steps and the
 // page's start parameters.
@@ -150,9 +151,13 @@ describe("the review request", () => {
   });
 
   it.each([
-    ["a record naming the code", { BookingCode: "QB1" }, "Your Booking ID QB1 is successfully updated."],
-    ["a record naming none", {}, "Your Booking ID QB2 is successfully updated."],
-    ["an empty answer", undefined, "Your Booking ID QB2 is successfully updated."],
+    [
+      "a record naming the code",
+      { BookingCode: "QB1" },
+      `Your Booking ID ${isolate("QB1")} is successfully updated.`,
+    ],
+    ["a record naming none", {}, `Your Booking ID ${isolate("QB2")} is successfully updated.`],
+    ["an empty answer", undefined, `Your Booking ID ${isolate("QB2")} is successfully updated.`],
   ])("the success message after %s", (_what, answer, message) => {
     const read = readReviewAnswer(answer);
     expect(read && reviewSavedText(read, "QB2")).toBe(message);
@@ -176,7 +181,9 @@ describe("the cancellations", () => {
       "Take Me Home",
       "index",
     ]);
-    expect(cancelledText("QB240233")).toBe("Booking reference QB240233 has now been cancelled.");
+    expect(cancelledText("QB240233")).toBe(
+      `Booking reference ${isolate("QB240233")} has now been cancelled.`,
+    );
   });
 });
 
