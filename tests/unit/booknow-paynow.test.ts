@@ -21,6 +21,7 @@ import { takeCustomerDetails } from "../../src/booknow/personal/personal-checks.
 import { upgradeBooking, type UpgradeContext } from "../../src/booknow/upgrade/upgrade-context.ts";
 import { readBookingDetail } from "../../src/frame/service/readers.ts";
 import { edmrOffer, mondaySearch, samDetails, withNewAccount } from "./fixtures.ts";
+import { isolate } from "../../src/platform/isolates.ts";
 
 // Paying now: the four bodies with their keys in order, the checks of both roads with their
 // titles, the price rule of a change and every answer's message.
@@ -336,28 +337,28 @@ describe("the answer of a payment", () => {
       })),
     ).toEqual([
       {
-        message: "The payment was successful \nYour Booking ID is QB240234.",
+        message: `The payment was successful \nYour Booking ID is ${isolate("QB240234")}.`,
         button: "Take Me Home",
         onClose: "home",
         paid: true,
         history: "none",
       },
       {
-        message: "The payment was successful \nYour Booking ID is QB240234.",
+        message: `The payment was successful \nYour Booking ID is ${isolate("QB240234")}.`,
         button: "Take Me Home",
         onClose: "home",
         paid: true,
         history: "add",
       },
       {
-        message: "Your Booking ID QB240117 is upgraded!",
+        message: `Your Booking ID ${isolate("QB240117")} is upgraded!`,
         button: "OK",
         onClose: "home",
         paid: true,
         history: "none",
       },
       {
-        message: "Your Booking ID QB240117 is upgraded!",
+        message: `Your Booking ID ${isolate("QB240117")} is upgraded!`,
         button: "OK",
         onClose: "home",
         paid: true,
