@@ -1,6 +1,16 @@
 import type { Locator, Page } from "@playwright/test";
 import type { Branch, BookingDetail, BookingSummary } from "../../src/frame/service/records.ts";
+import { summaryOf } from "../../service/pay-on-pickup.ts";
 import { jane, loggedInAs } from "./account-helpers.ts";
+import {
+  carEntries,
+  fillPersonalDetails,
+  getQuote,
+  openBookNow,
+  openCar,
+  openPersonalDetails,
+  pressBookNow,
+} from "./booknow-helpers.ts";
 import {
   boxOf,
   inside,
@@ -317,6 +327,92 @@ test.describe("My Booking", () => {
           "is successfully updated.",
         ]);
         await wheelUntilInside(page, message, message.getByRole("button", { name: "OK" }));
+      });
+    });
+  }
+});
+
+test.describe("Book Now", () => {
+  /** Every car class's description and every extra's name given by `of`. */
+  function carTextsOf(service: Service, of: Texts["of"]): void {
+    const cars = service.standIn.state.cars;
+    for (const car of cars.classes) car.Description = of(car.Description);
+    for (const extra of cars.extras) extra.Name = of(extra.Name);
+  }
+
+  for (const { name, of } of texts) {
+    test.describe(`fed ${name}`, () => {
+      test("the car list: each car's prices and capacity beside its description", async ({
+        page,
+        service,
+      }) => {
+        carTextsOf(service, of);
+        await openBookNow(page);
+        await getQuote(page);
+        await expectNothingOutOfSides(page.locator("#wrappercarlist"));
+        const first = carEntries(page).first();
+        const shown = await boxOf(first);
+        for (const part of [
+          first.locator(".car-prices"),
+          first.locator(".car-capacity"),
+          first.locator(".car-picture"),
+        ]) {
+          expect(inside(await boxOf(part), shown)).toBe(true);
+          await expectClearOf(first.locator(".car-desc"), part);
+        }
+        await expect(first.locator(".car-prices")).toContainText("(Pay on Pickup)");
+      });
+
+      test("the car details: each extra's price and tick beside its name", async ({ page, service }) => {
+        carTextsOf(service, of);
+        await openBookNow(page);
+        await getQuote(page);
+        await openCar(page, "EDMR");
+        await expectNothingOutOfSides(page.locator("#wrappercardetails"));
+        const rows = page.locator("#extra .extra-row");
+        await expect(rows).toHaveCount(5);
+        for (const row of await rows.all()) {
+          const shown = await boxOf(row);
+          for (const part of [row.locator(".extra-price"), row.locator(".extra-tick")]) {
+            expect(inside(await boxOf(part), shown)).toBe(true);
+            await expectClearOf(row.locator(".extra-name"), part);
+          }
+          await expect(row.locator(".extra-price")).toHaveText(/^£\d+\.\d\d$/);
+        }
+        // The class's price stands beside the picture, in the screen's width.
+        const price = page.locator("#carPrice");
+        await expect(price).toHaveText("£34.00");
+        await expectClearOf(page.locator("#carDesc"), price);
+      });
+
+      test("the confirmation message of a booking paid on pickup", async ({ page, service }) => {
+        const seeded = service.standIn.state.bookings.find((b) => b.BookingCode === "QB240117");
+        if (!seeded) throw new Error("no QB240117");
+        const booking = { ...summaryOf(seeded), BookingCode: of("QB240234"), BranchName: of("Leeds") };
+        service.fault({
+          route: "POST BookCar/PayOnPickup",
+          body: JSON.stringify({ Booking: booking, ErrorMessage: null }),
+        });
+        await openBookNow(page);
+        await getQuote(page);
+        await openCar(page, "EDMR");
+        await openPersonalDetails(page);
+        await fillPersonalDetails(page);
+        await pressBookNow(page);
+        await expect(page.locator("#step4")).toBeVisible();
+        await page.locator("#togglebtn2").tap();
+        await page.locator("#cnfbtn").tap();
+        const message = dialog(page);
+        await expect(message).toBeVisible();
+        await expectNothingOutOfSides(message);
+        await expectReads(message.locator(".app-dialog-message"), [
+          "Your Booking ID is -",
+          { value: booking.BookingCode },
+          "Thank you for choosing Quendal. We look forward to your visit at",
+          { value: booking.BranchName },
+          ".",
+        ]);
+        await wheelUntilInside(page, message, message.getByRole("button", { name: "Take Me Home" }));
       });
     });
   }
