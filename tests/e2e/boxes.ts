@@ -159,3 +159,64 @@ export async function wheelUntilInside(page: Page, scroller: Locator, target: Lo
   }
   throw new Error(`${target} never came inside ${scroller}`);
 }
+
+/** The window's box. */
+export function windowBox(page: Page): Box {
+  const size = page.viewportSize();
+  if (!size) throw new Error("no viewport");
+  return { x: 0, y: 0, ...size };
+}
+
+/**
+ * Brings `control` into the window as a user would: the mouse wheel turned over the box that
+ * scrolls it, until it stands in the window with nothing over it. Fails when no box scrolls it
+ * there.
+ */
+export async function wheelIntoView(page: Page, control: Locator): Promise<void> {
+  for (let turn = 0; turn < 20; turn++) {
+    const place = await control.evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      const inWindow =
+        r.top >= -0.5 && r.left >= -0.5 && r.bottom <= innerHeight + 0.5 && r.right <= innerWidth + 0.5;
+      const onTop = inWindow && e.contains(document.elementFromPoint(x, y));
+      let box = e.parentElement;
+      while (box) {
+        const overflow = getComputedStyle(box).overflowY;
+        if ((overflow === "auto" || overflow === "scroll") && box.scrollHeight > box.clientHeight) break;
+        box = box.parentElement;
+      }
+      const s = box?.getBoundingClientRect();
+      // The part of the scrolling box inside the window, where the wheel is turned.
+      const top = Math.max(0, s?.top ?? 0);
+      const bottom = Math.min(innerHeight, s?.bottom ?? 0);
+      return {
+        shown: inWindow && onTop,
+        y,
+        scroller:
+          box && s ? { x: s.left + s.width / 2, y: (top + bottom) / 2, scrollTop: box.scrollTop } : null,
+      };
+    });
+    if (place.shown) return;
+    if (!place.scroller) throw new Error(`${control} is out of the window, and nothing scrolls it`);
+    const before = place.scroller.scrollTop;
+    await page.mouse.move(place.scroller.x, place.scroller.y);
+    await page.mouse.wheel(0, Math.round(place.y - place.scroller.y));
+    await expect
+      .poll(() => control.evaluate(scrolledBy, before), { message: `the box of ${control} does not scroll` })
+      .toBe(true);
+  }
+  throw new Error(`${control} never came into the window`);
+}
+
+/** Whether the box that scrolls `e` has moved from `before`. */
+function scrolledBy(e: Element, before: number): boolean {
+  let box = e.parentElement;
+  while (box) {
+    const overflow = getComputedStyle(box).overflowY;
+    if ((overflow === "auto" || overflow === "scroll") && box.scrollHeight > box.clientHeight) break;
+    box = box.parentElement;
+  }
+  return box !== null && box.scrollTop !== before;
+}
