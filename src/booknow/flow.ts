@@ -1,42 +1,22 @@
-import { createBackStates } from "../frame/shell/back.ts";
 import { byId } from "../frame/shell/dom.ts";
+import { tellShownFailures } from "./held-failures.ts";
 import { type BackState, backStateOf, type ScreenId, screenIds } from "./steps.ts";
 
-// Which screen is shown, and the back state `globalback` with the back step of each state.
+// Which screen is shown, and the back state: which back step the back key takes now.
 
-type BackSteps = Readonly<Record<BackState, () => void>>;
+/** The back step of each back state: the screen's header Back, which the back key also takes. */
+export type BackSteps = Readonly<Record<BackState, () => void>>;
 
-let steps: BackSteps | null = null;
+let backState: BackState = "location";
 
-/** The back steps of the page, set once at start-up. */
-export function setBackSteps(table: BackSteps): void {
-  steps = table;
-}
-
-const run = (state: BackState) => () => steps?.[state]();
-
-export const backStates = createBackStates<BackState>({
-  location: run("location"),
-  quote1: run("quote1"),
-  quote2: run("quote2"),
-  booknow: run("booknow"),
-  payment: run("payment"),
-  terms: run("terms"),
-  faq: run("faq"),
-});
-
-/** `onBookNowBackKeyDown`: one back step per press, by the back state at the moment. */
-export function onBookNowBackKeyDown(): void {
-  backStates.back();
-}
-
-/** Shows one screen and hides the others. */
-export function showScreen(id: ScreenId): void {
-  for (const screen of screenIds) byId(screen).hidden = screen !== id;
-}
-
-/** Shows a screen and sets its back state. */
+/** Shows a screen, hiding the others, and sets its back state. */
 export function goTo(id: ScreenId): void {
-  showScreen(id);
-  backStates.set(backStateOf[id]);
+  for (const screen of screenIds) byId(screen).hidden = screen !== id;
+  backState = backStateOf[id];
+  tellShownFailures();
+}
+
+/** One back step per press of the back key, by the back state at the moment. */
+export function backKeyStep(steps: BackSteps): () => void {
+  return () => steps[backState]();
 }

@@ -11,7 +11,7 @@ export interface PanelRequests {
   wait(ms: number, then: () => void): void;
 }
 
-function panelRequests(): PanelRequests {
+function requestsOfOnePanel(): PanelRequests {
   let latest = 0;
   let timer: number | undefined;
   return {
@@ -35,4 +35,4 @@ function panelRequests(): PanelRequests {
   };
 }
 
-export const state = { terms: panelRequests(), faq: panelRequests() };
+export const panelRequests = { terms: requestsOfOnePanel(), faq: requestsOfOnePanel() };

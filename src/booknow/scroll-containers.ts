@@ -1,6 +1,7 @@
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
 
-// The page's ten scroll containers, made once the document is ready.
+// The page's ten scroll containers, made once the document is ready. Each is measured again
+// whenever it or its content changes size (filled, shown, hidden, the window turned).
 
 type ContainerId =
   | "wrapper"
@@ -30,21 +31,21 @@ const settings: readonly [ContainerId, boolean, boolean, boolean][] = [
 
 const containers = new Map<ContainerId, ScrollContainer>();
 
-/** `loadScroll`. */
-export function loadScroll(): void {
+function remeasure(container: ScrollContainer): void {
+  const observer = new ResizeObserver(() => container.refresh());
+  observer.observe(container.element);
+  const content = container.element.firstElementChild;
+  if (content) observer.observe(content);
+}
+
+/** Makes the containers; one the page does not hold (an add-card popup not drawn) is left out. */
+export function makeScrollContainers(): void {
   for (const [id, transform, bounce, momentum] of settings) {
-    if (!containers.has(id)) containers.set(id, createScrollContainer(id, transform, bounce, momentum));
+    if (containers.has(id) || document.getElementById(id) === null) continue;
+    const container = createScrollContainer(id, transform, bounce, momentum);
+    containers.set(id, container);
+    remeasure(container);
   }
-  window.setTimeout(refreshScroll, 0);
-}
-
-/** `refreshScroll`: every container the page has. */
-export function refreshScroll(): void {
-  for (const container of containers.values()) container.refresh();
-}
-
-export function refreshContainer(id: ContainerId): void {
-  containers.get(id)?.refresh();
 }
 
 export function scrollContainer(id: ContainerId): ScrollContainer | null {

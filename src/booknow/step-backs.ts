@@ -1,51 +1,51 @@
 import { openPage, pageVars } from "../frame/shell/pages.ts";
-import { onloadshowfavcar } from "./location/car-types.ts";
 import { resetExtras } from "./cars/car-details.ts";
 import { exitTarget } from "./exit-rules.ts";
-import { goTo } from "./flow.ts";
-import { goback, gotostep1fromterms } from "./panels.ts";
-import { page } from "./state.ts";
+import { type BackSteps, goTo } from "./flow.ts";
+import { showFavouriteClasses } from "./location/car-types.ts";
+import { leaveFaq, leaveTerms } from "./panels.ts";
+import { setLookupForm } from "./state.ts";
 
 // The header Back of each screen, which is also the back key's step for its back state.
 
-/** `booknowstep1back`: leaves the page for the one that opened it. */
-export function booknowstep1back(): void {
+/** Leaves the page for the one that opened it. */
+function leaveBookNow(): void {
   const target = exitTarget(pageVars());
   openPage(target.page, target.params);
 }
 
-export function booknowstep2back(): void {
+function backToLocation(): void {
   goTo("step1");
 }
 
 /** Back from the car details: their extras go with them. */
-export function booknowstep21back(): void {
+function backToCarList(): void {
   goTo("step2");
   resetExtras();
 }
 
-export function booknowstep3back(): void {
+function backToCarDetails(): void {
   goTo("step21");
 }
 
-export function booknowstep4back(): void {
+function backToPersonalDetails(): void {
   goTo("step3");
-  page.checkpage = false;
+  setLookupForm(false);
 }
 
-/** `chooseadifferentcar`. */
-export function chooseadifferentcar(): void {
-  onloadshowfavcar();
+/** The car details' choose-a-different-car picture. */
+export function chooseDifferentCar(): void {
+  showFavouriteClasses();
   resetExtras();
   goTo("step2");
 }
 
-export const backSteps = {
-  location: booknowstep1back,
-  quote1: booknowstep2back,
-  quote2: booknowstep21back,
-  booknow: booknowstep3back,
-  payment: booknowstep4back,
-  terms: gotostep1fromterms,
-  faq: goback,
-} as const;
+export const backSteps: BackSteps = {
+  location: leaveBookNow,
+  quote1: backToLocation,
+  quote2: backToCarList,
+  booknow: backToCarDetails,
+  payment: backToPersonalDetails,
+  terms: leaveTerms,
+  faq: leaveFaq,
+};

@@ -35,8 +35,8 @@ export interface TabMove {
   shows: StepId;
   /** Tabs that the move enables, as [bar, tab]. */
   enables: readonly (readonly [StepId, TabNumber])[];
-  /** The value `checkpage` takes, where the move sets it. */
-  checkpage?: boolean;
+  /** Which form the address lookup fills from then on, where the move says. */
+  lookupFillsCardForms?: boolean;
 }
 
 export const tabMoves: readonly TabMove[] = [
@@ -91,7 +91,7 @@ export const tabMoves: readonly TabMove[] = [
     tab: 3,
     shows: "step3",
     enables: [],
-    checkpage: false,
+    lookupFillsCardForms: false,
   },
   {
     name: "gototab3from4",
@@ -99,7 +99,7 @@ export const tabMoves: readonly TabMove[] = [
     tab: 3,
     shows: "step3",
     enables: [["step3", 4]],
-    checkpage: false,
+    lookupFillsCardForms: false,
   },
   {
     name: "gototab4",
@@ -107,7 +107,7 @@ export const tabMoves: readonly TabMove[] = [
     tab: 4,
     shows: "step4",
     enables: [],
-    checkpage: true,
+    lookupFillsCardForms: true,
   },
 ];
 

@@ -56,7 +56,7 @@ export const myAccount = {
 
 /** What the address lookup asks of the page: the popup's fields while it is open. */
 export const lookupTarget: LookupPageState = {
-  get checkpage() {
+  get fillsCardForms() {
     return state.popupOpen;
   },
 };

@@ -83,7 +83,7 @@ test.describe("addresses found", () => {
   const targets = [
     {
       page: "booknow",
-      checkpage: true,
+      fillsCardForms: true,
       go: "searchPaymentAddress",
       postcode: "cc_postcode",
       filled: ["cc_street", "cc_city", "card_postladdress", "card_city"],
@@ -91,7 +91,7 @@ test.describe("addresses found", () => {
     },
     {
       page: "my_account",
-      checkpage: false,
+      fillsCardForms: false,
       go: "searchAccountAddress",
       postcode: "edit_postalcode",
       filled: ["edit_paddress", "edit_city"],
@@ -99,7 +99,7 @@ test.describe("addresses found", () => {
     },
     {
       page: "my_account",
-      checkpage: true,
+      fillsCardForms: true,
       go: "searchCreditAddress",
       postcode: "card_postcode",
       filled: ["card_postladdress", "card_city"],
@@ -107,7 +107,7 @@ test.describe("addresses found", () => {
     },
     {
       page: "my_booking",
-      checkpage: false,
+      fillsCardForms: false,
       go: "searchAmendAddress",
       postcode: "bookedposcode",
       filled: ["bookedposaddress", "bookedcity"],
@@ -115,11 +115,11 @@ test.describe("addresses found", () => {
     },
   ];
   for (const target of targets) {
-    test(`on ${target.page} with checkpage ${target.checkpage}, ${target.go} fills ${target.filled.join(", ")}`, async ({
+    test(`on ${target.page} filling the card forms ${target.fillsCardForms}, ${target.go} fills ${target.filled.join(", ")}`, async ({
       page,
     }) => {
       await openLookup(page, target.page);
-      await page.locator(target.checkpage ? "#set_checkpage_true" : "#set_checkpage_false").tap();
+      await page.locator(target.fillsCardForms ? "#fill_card_forms" : "#fill_personal_form").tap();
       await page.locator(`#${target.postcode}`).fill("M1 1AE");
       await page.locator(`#go_${target.go}`).tap();
       await page.locator("#address_list .address_choice").first().tap();
@@ -211,32 +211,32 @@ test.describe("nothing found", () => {
   const cases = [
     {
       page: "booknow",
-      checkpage: false,
+      fillsCardForms: false,
       go: "searchBooknowAddress",
       cleared: ["postcode"],
       form: "wrapperbooknow",
     },
     {
       page: "booknow",
-      checkpage: true,
+      fillsCardForms: true,
       go: "searchCreditAddress",
       cleared: ["cc_postcode", "card_postcode"],
       form: "paynowtab",
     },
     {
       page: "register",
-      checkpage: false,
+      fillsCardForms: false,
       go: "searchRegAddress",
       cleared: ["reg_postcode"],
       form: "wrapperregister",
     },
   ];
   for (const c of cases) {
-    test(`on ${c.page} (checkpage ${c.checkpage}) the message empties ${c.cleared.join(" and ")}`, async ({
+    test(`on ${c.page} (filling the card forms ${c.fillsCardForms}) the message empties ${c.cleared.join(" and ")}`, async ({
       page,
     }) => {
       await openLookup(page, c.page);
-      await page.locator(c.checkpage ? "#set_checkpage_true" : "#set_checkpage_false").tap();
+      await page.locator(c.fillsCardForms ? "#fill_card_forms" : "#fill_personal_form").tap();
       for (const id of c.cleared) await page.locator(`#${id}`).fill("XX9 9XX");
       await page.locator(`#go_${c.go}`).tap();
       await expect(dialog(page).locator(".app-dialog-title")).toHaveText("Search Address");
@@ -292,7 +292,7 @@ test.describe("a failed lookup gives the form back", () => {
     service.fault({ route, hang: true, times: 1 });
     await page.clock.install();
     await openLookup(page, "booknow");
-    await page.locator("#set_checkpage_true").tap();
+    await page.locator("#fill_card_forms").tap();
     await page.locator("#cc_postcode").fill("LS1 4AP");
     await page.locator("#go_searchPaymentAddress").tap();
     await expect.poll(() => lookups(service).length).toBe(1);

@@ -1,7 +1,7 @@
+import { readCountryList } from "../../src/frame/service/readers.ts";
 import { describe, expect, it } from "vitest";
 import {
   loginRequestBody,
-  readCountries,
   readLoginToken,
   readRegisterResult,
   registerRequestBody,
@@ -75,7 +75,7 @@ describe("account answers", () => {
 
   it("keeps the countries in the order received and leaves out broken entries", () => {
     expect(
-      readCountries([
+      readCountryList([
         { Id: 826, Name: "United Kingdom", ISOCode3: "GBR" },
         { Id: "372", Name: "Ireland" },
         { Name: "No id" },
@@ -87,7 +87,7 @@ describe("account answers", () => {
       { Id: "372", Name: "Ireland", ISOCode3: "" },
       { Id: 250, Name: "France", ISOCode3: "FRA" },
     ]);
-    expect(readCountries({ Id: 1 })).toEqual([]);
-    expect(readCountries(undefined)).toEqual([]);
+    expect(readCountryList({ Id: 1 })).toBeNull();
+    expect(readCountryList(undefined)).toBeNull();
   });
 });

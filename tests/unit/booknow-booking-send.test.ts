@@ -39,7 +39,7 @@ const details = takeCustomerDetails({ ...samDetails, lastname: "Hillier", ...wit
 
 const choice: BookingChoice = { search, chosen, tickedExtras: [], details, token: "created-token-123" };
 
-function run(upgrade: { bookcode: string; lastname: string } | null) {
+function run(upgrade: { bookingCode: string; lastName: string } | null) {
   return new Promise<{ answer: BookingAnswer; request: ReturnType<typeof sendPayOnPickup> }>((resolve) => {
     const request = sendPayOnPickup(choice, upgrade, (got) => resolve({ answer: got, request }));
   });
@@ -56,12 +56,12 @@ describe("sending a booking paid on pickup", () => {
     expect(one?.init.method).toBe("POST");
     expect(one?.init.headers).toEqual({ "Content-type": "application/json" });
     expect(String(one?.init.body)).toContain('"PromoCode":""');
-    expect(got).toEqual({ ok: true, value: { Booking: null, ErrorMessage: "No car." } });
+    expect(got).toEqual({ ok: true, result: { Booking: null, ErrorMessage: "No car." } });
     expect(request.LastName).toBe("Hillier");
   });
 
   it("puts a change to the booking's own address with a cache-buster, the new last name in the body", async () => {
-    await run({ bookcode: "QB240233", lastname: "O'Neill" });
+    await run({ bookingCode: "QB240233", lastName: "O'Neill" });
     const [one] = sent;
     expect(one?.init.method).toBe("PUT");
     expect(one && address(one)).toMatch(/^Booking\/QB240233\/O'Neill\?\d+$/);
@@ -70,7 +70,12 @@ describe("sending a booking paid on pickup", () => {
   });
 
   it.each([
-    ["an empty answer", () => new Response("", { status: 200 }), { ok: true, value: null }],
+    [
+      "an empty answer, as a result without a booking",
+      () => new Response("", { status: 200 }),
+      { ok: true, result: { Booking: null, ErrorMessage: null } },
+    ],
+    ["an answer that is no record", () => new Response('"OK"', { status: 200 }), { ok: false, status: 200 }],
     ["a status 500", () => new Response("{}", { status: 500 }), { ok: false, status: 500 }],
     ["a body that is not JSON", () => new Response("<html>", { status: 200 }), { ok: false, status: 200 }],
   ])("hands on %s", async (_case, reply, expected) => {
@@ -79,7 +84,7 @@ describe("sending a booking paid on pickup", () => {
   });
 
   it("keeps the token of an account created while booking out of the trace", async () => {
-    await run({ bookcode: "QB1", lastname: "x" });
+    await run({ bookingCode: "QB1", lastName: "x" });
     expect(traced.length).toBeGreaterThan(0);
     expect(traced.join("\n")).not.toContain("created-token-123");
     expect(String(sent[0]?.init.body)).toContain('"FrontUserToken":"created-token-123"');

@@ -4,7 +4,7 @@ import {
   defaultDateTexts,
   nextCalendarDay,
   quoteDateTime,
-  validateDate,
+  isAtOrAfter,
 } from "../../src/booknow/quote/quote-dates.ts";
 
 // Runs in Europe/London, so the clock changes are real here.
@@ -39,7 +39,7 @@ describe("day count", () => {
   });
 });
 
-describe("validateDate", () => {
+describe("one date-time text at or after another", () => {
   it.each([
     ["12:30 AM is half past midnight, before 01:00 AM", "01-08-2050 12:30 AM", "01-08-2050 01:00 AM", false],
     ["noon is after 11:59 AM", "01-08-2050 12:00 PM", "01-08-2050 11:59 AM", true],
@@ -48,7 +48,7 @@ describe("validateDate", () => {
     ["an earlier day", "01-08-2050 11:00 PM", "02-08-2050 01:00 AM", false],
     ["a later minute", "01-08-2050 10:31 AM", "01-08-2050 10:30 AM", true],
   ])("%s", (_name, later, earlier, expected) => {
-    expect(validateDate(later, earlier)).toBe(expected);
+    expect(isAtOrAfter(later, earlier)).toBe(expected);
   });
 });
 

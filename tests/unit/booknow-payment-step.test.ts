@@ -8,8 +8,8 @@ import { afterWaitAndRead } from "../../src/frame/store/wait-and-read.ts";
 describe("the tab of the payment step shown again", () => {
   const available = paymentTabRule({ kind: "new", availability: "Available" });
   const onRequest = paymentTabRule({ kind: "new", availability: "On request" });
-  const changePayNow = paymentTabRule({ kind: "change", reservationType: "PayNow" });
-  const changePickup = paymentTabRule({ kind: "change", reservationType: "PayOnPickup" });
+  const changePayNow = paymentTabRule({ kind: "change", paymentOption: "PayNow" });
+  const changePickup = paymentTabRule({ kind: "change", paymentOption: "PayOnPickup" });
 
   it.each([
     ["an available car", available, ["paynow", "payonpickup"]],

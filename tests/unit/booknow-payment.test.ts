@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { bookingOutcome, readBookingResult } from "../../src/booknow/payment/booking-answer.ts";
+import { type BookingAnswer, bookingOutcome } from "../../src/booknow/payment/booking-answer.ts";
 import {
-  amountText,
   type BookingChoice,
   bookingChangePath,
   bookingRequest,
@@ -15,7 +14,7 @@ import {
   upgradeHistoryRow,
   upgradeHistoryValues,
 } from "../../src/booknow/payment/history-values.ts";
-import { type ChosenOffer, extrasText } from "../../src/booknow/cars/offer-text.ts";
+import { readBookingAnswer } from "../../src/booknow/payment/booking-send.ts";
 import {
   extrasTotalOf,
   initialPaymentTexts,
@@ -25,6 +24,7 @@ import {
 } from "../../src/booknow/payment/payment-amounts.ts";
 import { takeCustomerDetails } from "../../src/booknow/personal/personal-checks.ts";
 import type { BookingSearch } from "../../src/booknow/quote/quote-checks.ts";
+import type { CarOffer } from "../../src/frame/service/records.ts";
 import { dayCount, getMinDate } from "../../src/frame/values/dates.ts";
 import { edmrOffer, helenDetails } from "./fixtures.ts";
 
@@ -44,18 +44,17 @@ const search: BookingSearch = {
   days: 3,
 };
 
-const chosen: ChosenOffer = edmrOffer(
+const edmr = edmrOffer(
   [
     { Id: 3, Name: "Satellite navigation", Price: 10 },
     { Id: 7, Name: "Charging cable, type 2", Price: 2.5 },
   ],
-  {
-    rentalPrice: "45.5",
-    PrepayPrice: "40.95",
-    imageurl: "https://example.test/Images/Cars/car.svg",
-    discount: "4.55",
-  },
+  { BookPrice: 45.5, PrepayPrice: 40.95, PrepayDiscount: 4.55 },
 );
+const chosen: CarOffer = {
+  ...edmr,
+  CarClassDetails: { ...edmr.CarClassDetails, ImageUrl: "https://example.test/Images/Cars/car.svg" },
+};
 
 const details = takeCustomerDetails({ ...helenDetails, mileage: "0250" });
 
@@ -148,7 +147,7 @@ describe("BookingRequest bodies", () => {
     [false, "", null, undefined],
     [false, "stale", null, undefined],
     [true, "", null, undefined],
-  ])("logged in %s, usertoken %j, tokenfrombooknow %j: sends %j", (loggedIn, stored, created, sent) => {
+  ])("logged in %s, stored token %j, account token %j: sends %j", (loggedIn, stored, created, sent) => {
     expect(frontUserToken(loggedIn, stored, created)).toBe(sent);
   });
 
@@ -163,18 +162,19 @@ describe("BookingRequest bodies", () => {
   });
 
   it.each([
-    ["45.5", "45.5"],
-    ["45.50", "45.5"],
-    ["120", "120"],
-    ["120.00", "120"],
-    ["12.99", "12.99"],
+    [45.5, "45.5"],
+    [120, "120"],
+    [12.99, "12.99"],
+    [10.005, "10.005"],
   ])("the price %j is sent as %j", (price, sent) => {
-    expect(amountText(price)).toBe(sent);
+    expect(bookingRequest({ ...choice, chosen: { ...chosen, BookPrice: price } }).Price).toBe(sent);
   });
 
   it("addresses a change by the booking's own code and last name, percent-encoded", () => {
-    expect(bookingChangePath({ bookcode: "QB240233", lastname: "O'Neill" })).toBe("Booking/QB240233/O'Neill");
-    expect(bookingChangePath({ bookcode: "QB 1", lastname: "Smith/Jones" })).toBe(
+    expect(bookingChangePath({ bookingCode: "QB240233", lastName: "O'Neill" })).toBe(
+      "Booking/QB240233/O'Neill",
+    );
+    expect(bookingChangePath({ bookingCode: "QB 1", lastName: "Smith/Jones" })).toBe(
       "Booking/QB%201/Smith%2FJones",
     );
   });
@@ -183,15 +183,13 @@ describe("BookingRequest bodies", () => {
 describe("payment amounts", () => {
   it("sums the pay-on-pickup total exactly; the pay-now total is the pay-now price alone", () => {
     expect(paymentAmounts(chosen, ["3", "7"])).toEqual({
-      totalamt: 40.95,
-      poptotalamt: 58,
+      payNowTotal: 40.95,
+      payOnPickupTotal: 58,
       extrasTotal: "12.50",
     });
     expect(
-      paymentAmounts(
-        { ...chosen, rentalPrice: "45.1", extras: extrasText([{ Id: 1, Name: "x", Price: 0.2 }]) },
-        ["1"],
-      ).poptotalamt,
+      paymentAmounts({ ...chosen, BookPrice: 45.1, Extras: [{ Id: 1, Name: "x", Price: 0.2 }] }, ["1"])
+        .payOnPickupTotal,
     ).toBe(45.3);
   });
 
@@ -217,11 +215,10 @@ describe("payment amounts", () => {
   });
 
   it("rounds halves up for display only, and shows whole prices with two decimals", () => {
-    const texts = paymentTexts({ ...chosen, rentalPrice: "120", PrepayPrice: "10.005" }, []);
+    const texts = paymentTexts({ ...chosen, BookPrice: 120, PrepayPrice: 10.005 }, []);
     expect(texts.popbasicrent).toBe("£120.00");
     expect(texts.poptotal).toBe("£120.00");
     expect(texts.paynowbasicrent).toBe("£10.01");
-    expect(amountText("10.005")).toBe("10.005");
   });
 
   it("reads £0.00 before the step first opens", () => {
@@ -241,10 +238,9 @@ describe("payment tabs", () => {
     [{ kind: "new", availability: "Available" }, "paynow", "paynow", "payonpickup"],
     [{ kind: "new", availability: "Limited" }, "paynow", "paynow", "payonpickup"],
     [{ kind: "new", availability: "On request" }, "payonpickup", null, "payonpickup"],
-    [{ kind: "change", reservationType: "PayOnPickup" }, "payonpickup", "payonpickup", "payonpickup"],
-    [{ kind: "change", reservationType: "PayNow" }, "paynow", "paynow", "paynow"],
-    [{ kind: "change", reservationType: "" }, "paynow", "paynow", "paynow"],
-    [{ kind: "change", reservationType: undefined }, "paynow", "paynow", "paynow"],
+    [{ kind: "change", paymentOption: "PayOnPickup" }, "payonpickup", "payonpickup", "payonpickup"],
+    [{ kind: "change", paymentOption: "PayNow" }, "paynow", "paynow", "paynow"],
+    [{ kind: "change", paymentOption: "" }, "paynow", "paynow", "paynow"],
   ] as const)(
     "%j opens on %s; Pay Now shows %s, Pay On Pickup %s",
     (mode, opens, payNowTap, payOnPickupTap) => {
@@ -266,12 +262,18 @@ const booked = {
   IsCanceled: false,
 };
 
+/** A successful answer's body as the call reads it: a body of another shape fails the call. */
+function answered(body: unknown): BookingAnswer {
+  const result = readBookingAnswer(body);
+  return result ? { ok: true, result } : { ok: false, status: 200 };
+}
+
 describe("the answer of Confirm", () => {
-  const take = (mode: "new" | "change", answer: Parameters<typeof bookingOutcome>[1], guest = true) =>
+  const take = (mode: "new" | "change", answer: BookingAnswer, guest = true) =>
     bookingOutcome(mode, answer, guest, "QB240117");
 
   it("books: the code and branch in the message, Take Me Home, the guest's history added", () => {
-    const outcome = take("new", { ok: true, value: { Booking: booked, ErrorMessage: null } });
+    const outcome = take("new", answered({ Booking: booked, ErrorMessage: null }));
     expect(outcome).toMatchObject({
       message:
         "Your Booking ID is - QB240234\nThank you for choosing Quendal. We look forward to your visit at Leeds.",
@@ -284,13 +286,13 @@ describe("the answer of Confirm", () => {
   });
 
   it("writes no history for a logged-in user, but keeps the result", () => {
-    const outcome = take("new", { ok: true, value: { Booking: booked } }, false);
+    const outcome = take("new", answered({ Booking: booked }), false);
     expect(outcome.history).toBe("none");
     expect(outcome.result?.Booking?.BookingCode).toBe("QB240234");
   });
 
   it("upgrades: the code changed in the message, the guest's row updated", () => {
-    expect(take("change", { ok: true, value: { Booking: booked } })).toMatchObject({
+    expect(take("change", answered({ Booking: booked }))).toMatchObject({
       message: "Your Booking ID QB240117 is upgraded!",
       button: "Take Me Home",
       onClose: "home",
@@ -299,17 +301,14 @@ describe("the answer of Confirm", () => {
   });
 
   const refused = "We are sorry!\nWe could not process this offer, please try again!";
-  it.each<[string, "new" | "change", Parameters<typeof bookingOutcome>[1], string]>([
-    ["Booking null", "new", { ok: true, value: { Booking: null, ErrorMessage: "No car." } }, refused],
-    ["Booking missing", "new", { ok: true, value: { ErrorMessage: "No car." } }, refused],
-    ["an empty answer", "new", { ok: true, value: null }, refused],
-    [
-      "a booking without a code",
-      "change",
-      { ok: true, value: { Booking: { BranchName: "Leeds" } } },
-      refused,
-    ],
-    ["a change refused", "change", { ok: true, value: { Booking: null } }, refused],
+  it.each<[string, "new" | "change", BookingAnswer, string]>([
+    ["Booking null", "new", answered({ Booking: null, ErrorMessage: "No car." }), refused],
+    ["Booking missing", "new", answered({ ErrorMessage: "No car." }), refused],
+    ["an empty answer", "new", answered(undefined), refused],
+    ["a booking without a code", "change", answered({ Booking: { BranchName: "Leeds" } }), refused],
+    ["a change refused", "change", answered({ Booking: null }), refused],
+    ["a list for an answer", "new", answered([booked]), "Operation failed, Please try again later."],
+    ["JSON null", "change", answered(null), "Operation failed, Could not save the data."],
     ["a status 500", "new", { ok: false, status: 500 }, "Operation failed, Please try again later."],
     ["no answer", "new", { ok: false, status: 0 }, "Operation failed, Please try again later."],
     ["a failed change", "change", { ok: false, status: 500 }, "Operation failed, Could not save the data."],
@@ -323,14 +322,14 @@ describe("the answer of Confirm", () => {
     });
   });
 
-  it("reads the result's fields as texts, a refused card apart", () => {
-    expect(readBookingResult({ Booking: null, ErrorMessage: "Transaction was rejected." })).toEqual({
+  it("reads the result's fields as the record says, a refused card's mark kept", () => {
+    expect(readBookingAnswer({ Booking: null, ErrorMessage: "Transaction was rejected." })).toEqual({
       Booking: null,
       ErrorMessage: "Transaction was rejected.",
     });
-    const read = readBookingResult({ Booking: { ...booked, Total: 58, Duration: null, IsCanceled: "true" } });
-    expect(read.Booking).toMatchObject({ Total: 58, Duration: "", IsCanceled: true });
-    expect(readBookingResult([booked])).toEqual({ Booking: null, ErrorMessage: null });
+    const read = readBookingAnswer({ Booking: { ...booked, Total: 58, Duration: null, IsCanceled: "true" } });
+    expect(read?.Booking).toMatchObject({ Total: 58, Duration: "", IsCanceled: true });
+    expect(readBookingAnswer([booked])).toBeNull();
   });
 });
 
@@ -348,10 +347,10 @@ describe("the history of an upgrade", () => {
   it("takes the values from the request sent", () => {
     const request = bookingRequest(choice);
     expect(upgradeHistoryValues(request)).toEqual({
-      totalpayonpickupupgrade: 45.5,
-      pickuptimepayonpickupupgrade: ms(search.pickup),
-      dropofftimepayonpickupupgrade: ms(search.dropOff),
-      durationpayonpickupupgrade: 3,
+      total: 45.5,
+      pickupTime: ms(search.pickup),
+      dropOffTime: ms(search.dropOff),
+      durationDays: 3,
     });
   });
 
@@ -363,7 +362,7 @@ describe("the history of an upgrade", () => {
       PickupDate: new Date(ms(search.pickup)),
       DropOffDate: new Date(ms(search.dropOff)),
       Duration: 3,
-      Thumbnail: chosen.imageurl,
+      Thumbnail: "https://example.test/Images/Cars/car.svg",
       Total: 45.5,
     });
   });

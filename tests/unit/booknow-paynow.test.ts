@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { BookingChoice } from "../../src/booknow/payment/booking-request.ts";
+import type { BookingAnswer } from "../../src/booknow/payment/booking-answer.ts";
+import { readBookingAnswer } from "../../src/booknow/payment/booking-send.ts";
 import { type PayNowRoad, payNowOutcome } from "../../src/booknow/payment/paynow-answer.ts";
 import {
   bookedPriceOf,
   type PayNowContext,
-  priceRuleTexts,
   savedCardRefusal,
   typedCardRefusal,
 } from "../../src/booknow/payment/paynow-checks.ts";
@@ -18,7 +19,7 @@ import {
 } from "../../src/booknow/payment/prepay-request.ts";
 import { takeCustomerDetails } from "../../src/booknow/personal/personal-checks.ts";
 import { upgradeBooking, type UpgradeContext } from "../../src/booknow/upgrade/upgrade-context.ts";
-import type { BookingDetail } from "../../src/frame/service/records.ts";
+import { readBookingDetail } from "../../src/frame/service/readers.ts";
 import { edmrOffer, mondaySearch, samDetails, withNewAccount } from "./fixtures.ts";
 
 // Paying now: the four bodies with their keys in order, the checks of both roads with their
@@ -29,7 +30,7 @@ const dropOffMs = new Date(2027, 0, 6, 10).getTime();
 
 const choice: BookingChoice = {
   search: { ...mondaySearch, promoCode: "SPRING10" },
-  chosen: edmrOffer([{ Id: 3, Name: "Satellite navigation", Price: 13 }], { PrepayPrice: "61.2" }),
+  chosen: edmrOffer([{ Id: 3, Name: "Satellite navigation", Price: 13 }], { PrepayPrice: 61.2 }),
   tickedExtras: ["3"],
   details: takeCustomerDetails(samDetails),
   token: undefined,
@@ -106,13 +107,13 @@ describe("the pay-now bodies", () => {
   });
 
   it("a change is sent to the booking's own code and last name", () => {
-    expect(prepayChangePath({ bookcode: "QB240233", lastname: "O'Neill Ray" })).toBe(
+    expect(prepayChangePath({ bookingCode: "QB240233", lastName: "O'Neill Ray" })).toBe(
       "Booking/Prepay/QB240233/O'Neill%20Ray",
     );
   });
 });
 
-const newBooking: PayNowContext = { online: true, totalamt: 61.2, change: null };
+const newBooking: PayNowContext = { online: true, payNowTotal: 61.2, change: null };
 
 describe("the saved-card checks", () => {
   const cases: [name: string, cardId: string | null, cvv: string, message: string | null][] = [
@@ -206,16 +207,25 @@ describe("the typed-card checks", () => {
 });
 
 describe("the network and the price rule come last", () => {
-  const change = (bookedPrice: number | null, totalamt: number): PayNowContext => ({
+  const change = (bookedPrice: number | null, payNowTotal: number): PayNowContext => ({
     online: true,
-    totalamt,
+    payNowTotal,
     change: { bookedPrice },
   });
+  // The saved card's road words the rule with a full stop, the typed card's without.
   const roads = [
-    ["saved", (c: PayNowContext) => savedCardRefusal({ cardId: "7001", cvv: "123" }, c)],
-    ["typed", (c: PayNowContext) => typedCardRefusal(card, c)],
+    [
+      "saved",
+      (c: PayNowContext) => savedCardRefusal({ cardId: "7001", cvv: "123" }, c),
+      "The Total price should be greater then the older booking price.",
+    ],
+    [
+      "typed",
+      (c: PayNowContext) => typedCardRefusal(card, c),
+      "The Total price should be greater then the older booking price",
+    ],
   ] as const;
-  for (const [road, refusal] of roads) {
+  for (const [road, refusal, priceRule] of roads) {
     it(`${road} card: offline, then a total below the booked price`, () => {
       expect(refusal({ ...newBooking, online: false })).toEqual({
         message: "No network connection, Please try again later.",
@@ -224,48 +234,45 @@ describe("the network and the price rule come last", () => {
       });
       expect(refusal({ ...change(327.6, 327.59), online: false })?.title).toBe("Network State");
       expect(refusal(change(327.6, 327.59))).toEqual({
-        message: priceRuleTexts[road],
+        message: priceRule,
         title: "Pay Now",
         button: "OK",
       });
       expect(refusal(change(327.6, 327.6))).toBeNull();
       expect(refusal(change(null, 1))).toBeNull();
       // A new booking has no booked price to keep to.
-      expect(refusal({ ...newBooking, totalamt: 0 })).toBeNull();
+      expect(refusal({ ...newBooking, payNowTotal: 0 })).toBeNull();
     });
   }
 
-  it("words the saved-card price rule with a full stop, the typed-card one without", () => {
-    expect(priceRuleTexts.saved).toBe("The Total price should be greater then the older booking price.");
-    expect(priceRuleTexts.typed).toBe("The Total price should be greater then the older booking price");
-  });
-
   it("knows the booked price once the booking read has answered", () => {
     const upgrade: UpgradeContext = {
-      bookcode: "QB240233",
-      lastname: "O'Neill",
-      reservationtype_local: "PayNow",
+      bookingCode: "QB240233",
+      lastName: "O'Neill",
+      paymentOption: "PayNow",
       booking: null,
     };
     expect(bookedPriceOf(null)).toBeNull();
     expect(bookedPriceOf(upgrade)).toBeNull();
-    const detail = {
-      BookingCode: "QB240233",
-      BookingPrice: 327.6,
-      PickupDate: "",
-      DropOffDate: "",
-    } as BookingDetail;
-    expect(bookedPriceOf({ ...upgrade, booking: upgradeBooking(detail) })).toBe(327.6);
-    const asText = { ...detail, BookingPrice: "327.60" as unknown as number };
-    expect(bookedPriceOf({ ...upgrade, booking: upgradeBooking(asText) })).toBe(327.6);
-    const none = { ...detail, BookingPrice: undefined as unknown as number };
-    expect(bookedPriceOf({ ...upgrade, booking: upgradeBooking(none) })).toBeNull();
+    const bookedAt = (price: unknown) => {
+      const detail = readBookingDetail({ BookingCode: "QB240233", BookingPrice: price });
+      if (!detail) throw new Error("no booking");
+      return bookedPriceOf({ ...upgrade, booking: upgradeBooking(detail) });
+    };
+    expect(bookedAt(327.6)).toBe(327.6);
+    expect(bookedAt("327.60")).toBe(327.6);
+    // A booking read without a price has none to keep to.
+    expect(bookedAt(undefined)).toBe(0);
   });
 });
 
 describe("the answer of a payment", () => {
   const summary = { BookingCode: "QB240234", BranchName: "Leeds", Car: "EDMR", Total: "61.20" };
-  const ok = (value: unknown) => ({ ok: true, value }) as const;
+  const ok = (value: unknown): BookingAnswer => {
+    const result = readBookingAnswer(value);
+    if (!result) throw new Error("not a booking result");
+    return { ok: true, result };
+  };
   const roads: PayNowRoad[] = [
     { mode: "new", card: "saved" },
     { mode: "new", card: "typed" },
@@ -288,7 +295,7 @@ describe("the answer of a payment", () => {
   const refusals: [name: string, value: unknown][] = [
     ["another reason", { Booking: null, ErrorMessage: "No car left" }],
     ["no reason", { Booking: null }],
-    ["an empty answer", null],
+    ["an empty answer", undefined],
   ];
   for (const [name, value] of refusals) {
     it(`${name}: the offer could not be processed, and the tab comes back`, () => {

@@ -11,7 +11,7 @@ import {
   prefillFromBooking,
   prefillFromUserAccount,
 } from "../../src/booknow/personal/personal-prefill.ts";
-import type { BookingDetail } from "../../src/frame/service/records.ts";
+import { readBookingDetail, readUserAccount } from "../../src/frame/service/readers.ts";
 import { helenDetails, withNewAccount } from "./fixtures.ts";
 import { registerRequestOf } from "../../src/frame/session/register-login.ts";
 
@@ -236,13 +236,13 @@ describe("prefill", () => {
     });
   });
 
-  it("fills nulls as empty and refuses an answer that is no account", () => {
-    const prefill = prefillFromUserAccount({ Email: null, Country: null });
-    expect(prefill?.fields.email).toBe("");
-    expect(prefill?.fields.city).toBe("");
-    expect(prefill?.countryId).toBeNull();
-    expect(prefillFromUserAccount(null)).toBeNull();
-    expect(prefillFromUserAccount("token")).toBeNull();
+  it("fills an account read with nulls as empty, without a country", () => {
+    const account = readUserAccount({ Email: "", City: null, Country: null });
+    if (!account) throw new Error("no account");
+    const prefill = prefillFromUserAccount(account);
+    expect(prefill.fields.email).toBe("");
+    expect(prefill.fields.city).toBe("");
+    expect(prefill.countryId).toBeNull();
   });
 
   it("fills from the guest's row", () => {
@@ -253,7 +253,8 @@ describe("prefill", () => {
   });
 
   it("fills from the booking upgraded, the mileage too", () => {
-    const detail = {
+    const detail = readBookingDetail({
+      BookingCode: "QB240117",
       PostCode: "LS6 3AA",
       FirstName: "Helen",
       LastName: "Whitfield",
@@ -263,7 +264,8 @@ describe("prefill", () => {
       PhoneNumber: "07700 900123",
       ExpectedMileage: 250,
       Country: 826,
-    } as unknown as BookingDetail;
+    });
+    if (!detail) throw new Error("no booking");
     const prefill = prefillFromBooking(detail);
     expect(prefill.fields.mileage).toBe("250");
     expect(prefill.fields.phone).toBe("07700 900123");

@@ -7,7 +7,6 @@ import {
   classChoice,
   firstRefusal,
   type QuoteForm,
-  refusals,
   takeSearch,
 } from "../../src/booknow/quote/quote-checks.ts";
 
@@ -30,6 +29,9 @@ const form = (over: Partial<QuoteForm> = {}): QuoteForm => ({
   ...over,
 });
 
+/** A refusal of the Location step: its message under the title "Location". */
+const location = (message: string) => ({ message, title: "Location" });
+
 function refusalOf(f: QuoteForm, bookedDays: number | null = null) {
   const search = takeSearch(f);
   if (!search) throw new Error("no search");
@@ -41,31 +43,47 @@ describe("quote checks, first refusal", () => {
     [
       "no pickup branch (both placeholders)",
       { pickup: sel("01"), pickupFavourite: sel("01") },
-      refusals.pickup,
+      location("Please select your pickup location."),
     ],
-    ["no pickup branch (both neutral)", { pickup: sel("00"), pickupFavourite: sel("00") }, refusals.pickup],
-    ["empty pickup lists", { pickup: null, pickupFavourite: null }, refusals.pickup],
+    [
+      "no pickup branch (both neutral)",
+      { pickup: sel("00"), pickupFavourite: sel("00") },
+      location("Please select your pickup location."),
+    ],
+    [
+      "empty pickup lists",
+      { pickup: null, pickupFavourite: null },
+      location("Please select your pickup location."),
+    ],
     [
       "no return branch with the tick off",
       { sameLocation: false, dropOff: sel("01"), dropOffFavourite: sel("01") },
-      refusals.dropOff,
+      location("Please select your return location."),
     ],
-    ["equal times", { dropOffText: "01-08-2050 10:00 AM" }, refusals.sameTimes],
-    ["drop-off before pickup", { dropOffText: "01-08-2050 09:30 AM" }, refusals.order],
-    ["no car type and no class", { carType: sel("00") }, refusals.carType],
-    ["blank age", { driverAge: "  " }, refusals.ageBlank],
-    ["age with a space", { driverAge: "3 " }, refusals.ageInvalid],
-    ["age with a letter", { driverAge: "2a" }, refusals.ageInvalid],
-    ["age 20", { driverAge: "20" }, refusals.ageLow],
+    [
+      "equal times",
+      { dropOffText: "01-08-2050 10:00 AM" },
+      location("The pickup and dropoff datetime should not be same."),
+    ],
+    [
+      "drop-off before pickup",
+      { dropOffText: "01-08-2050 09:30 AM" },
+      location("The drop off date/time cannot be before the pickup date/time."),
+    ],
+    ["no car type and no class", { carType: sel("00") }, location("Please select a car type.")],
+    ["blank age", { driverAge: "  " }, location("Please enter the driver age.")],
+    ["age with a space", { driverAge: "3 " }, location("Please enter a valid driver age.")],
+    ["age with a letter", { driverAge: "2a" }, location("Please enter a valid driver age.")],
+    ["age 20", { driverAge: "20" }, location("Please enter the driver age of at least 21.")],
     [
       "the pickup check comes before the dates",
       { pickup: sel("01"), pickupFavourite: sel("01"), dropOffText: "01-08-2050 10:00 AM" },
-      refusals.pickup,
+      location("Please select your pickup location."),
     ],
     [
       "the dates come before the age",
       { dropOffText: "01-08-2050 10:00 AM", driverAge: "" },
-      refusals.sameTimes,
+      location("The pickup and dropoff datetime should not be same."),
     ],
   ] as const)("%s", (_name, over, expected) => {
     expect(refusalOf(form(over as Partial<QuoteForm>))).toEqual(expected);
@@ -82,7 +100,7 @@ describe("quote checks, first refusal", () => {
   });
 
   it.each([
-    [3, 2, refusals.shorter],
+    [3, 2, location("The datetime duration should be greater than the earlier booked duration.")],
     [2, 2, null],
     [1, 2, null],
     [null, 2, null],

@@ -3,7 +3,7 @@ import { exitTarget } from "../../src/booknow/exit-rules.ts";
 import { tabMove } from "../../src/booknow/steps.ts";
 import { upgradeBooking } from "../../src/booknow/upgrade/upgrade-context.ts";
 import { getUrlVars } from "../../src/frame/shell/urlvars.ts";
-import type { BookingDetail } from "../../src/frame/service/records.ts";
+import { readBookingDetail } from "../../src/frame/service/readers.ts";
 
 describe("leaving the Location step", () => {
   it.each([
@@ -33,28 +33,31 @@ describe("tab moves", () => {
 });
 
 describe("upgrade context from a booking", () => {
-  const booking = (pickup: string, dropOff: string) =>
-    ({
+  const booking = (pickup: string, dropOff: string) => {
+    const detail = readBookingDetail({
       BookingCode: "QB1",
       PickupDate: pickup,
       DropOffDate: dropOff,
       BookingPrice: 120.5,
       PickupBranchId: 3,
       DropOffBranchId: 5,
-    }) as BookingDetail;
+    });
+    if (!detail) throw new Error("no booking");
+    return detail;
+  };
 
   it("reads the booked times in local time, the days to the nearest whole day", () => {
     // 10:00 BST on 1 August 2030 to 09:00 BST on 4 August 2030.
     const u = upgradeBooking(booking("/Date(1911805200000+0100)/", "/Date(1912060800000)/"));
     expect(u.pickupText).toBe("01-08-2030 10:00 AM");
     expect(u.dropOffText).toBe("04-08-2030 09:00 AM");
-    expect(u.bookedcarolddays).toBe(3);
-    expect([u.pickbranchfrmupgrade, u.dropbranchfrmupgrade, u.bookedcaroldprice]).toEqual(["3", "5", 120.5]);
+    expect(u.bookedDays).toBe(3);
+    expect([u.pickupBranchId, u.dropOffBranchId, u.bookedPrice]).toEqual(["3", "5", 120.5]);
   });
 
   it("unreadable dates leave the days unknown", () => {
     const u = upgradeBooking(booking("soon", "/Date(1912752000000)/"));
-    expect(u.bookedcarolddays).toBeNull();
+    expect(u.bookedDays).toBeNull();
     expect(u.pickupText).toBe("");
   });
 });

@@ -160,6 +160,7 @@ describe("the card answers", () => {
     expect(
       billingOf({
         Country: { Id: 826, Name: "United Kingdom", ISOCode3: "GBR" },
+        Email: "jane.doe@example.co.uk",
         PostalAddress: "12 Park Row",
         PostCode: "LS1 4AP",
         City: null,
@@ -170,11 +171,11 @@ describe("the card answers", () => {
       city: "",
       country: { value: "GBR", name: "United Kingdom" },
     });
-    expect(billingOf({ Country: null })?.country).toBeNull();
-    expect(billingOf({ Country: { Id: 826, Name: "United Kingdom" } })?.country).toEqual({
+    expect(billingOf({ Email: "", Country: null })?.country).toBeNull();
+    expect(billingOf({ Email: "", Country: { Id: 826, Name: "United Kingdom" } })?.country).toEqual({
       value: "",
       name: "United Kingdom",
     });
-    for (const answer of ["x", [], null, undefined]) expect(billingOf(answer)).toBeNull();
+    for (const answer of ["x", [], null, undefined, {}]) expect(billingOf(answer)).toBeNull();
   });
 });

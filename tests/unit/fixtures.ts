@@ -1,7 +1,6 @@
-import { type ChosenOffer, extrasText } from "../../src/booknow/cars/offer-text.ts";
 import type { PersonalDetailsForm } from "../../src/booknow/personal/personal-checks.ts";
 import type { BookingSearch } from "../../src/booknow/quote/quote-checks.ts";
-import type { ExtraItem } from "../../src/frame/service/records.ts";
+import type { CarOffer, ExtraItem } from "../../src/frame/service/records.ts";
 
 // What several unit tests book with: guests' personal details as typed, a search and an offer.
 
@@ -65,20 +64,22 @@ export const mondaySearch: BookingSearch = {
   days: 2,
 };
 
-/** The offer of class 12 (EDMR) with `extras`, as the car list hands it on. */
-export function edmrOffer(extras: readonly ExtraItem[], over: Partial<ChosenOffer> = {}): ChosenOffer {
+/** The offer of class 12 (EDMR) with `extras`, as the quote answers it. */
+export function edmrOffer(extras: readonly ExtraItem[], over: Partial<CarOffer> = {}): CarOffer {
   return {
-    idCarClass: "12",
-    extras: extrasText(extras),
-    carCode: "EDMR",
-    carDesc: "Ford Fiesta or similar",
-    rentalPrice: "68",
-    suitcases: "2",
-    passengers: "5",
-    PrepayPrice: "61.2",
-    imageurl: "",
-    discount: "6.8",
-    Arrayname: "Available",
+    IdCarClass: 12,
+    Extras: [...extras],
+    BookPrice: 68,
+    PrepayPrice: 61.2,
+    PrepayDiscount: 6.8,
+    AvaibilityLabel: "Available",
+    CarClassDetails: {
+      Code: "EDMR",
+      Description: "Ford Fiesta or similar",
+      Suitcases: 2,
+      Passengers: 5,
+      ImageUrl: "",
+    },
     ...over,
   };
 }

@@ -122,10 +122,11 @@ describe("the guest's row and the prefills", () => {
       offers: true,
     });
     expect(JSON.stringify(prefill)).not.toContain("Van4hire99");
-    expect(prefillOf({ Country: null, AdvAgreement: "true" })?.offers).toBe(false);
-    expect(prefillOf({ Country: null })?.countryId).toBeNull();
-    expect(prefillOf({ Country: { Id: "372", Name: "Ireland" } })?.countryId).toBe("372");
-    for (const answer of [null, "x", [], 3, undefined]) expect(prefillOf(answer)).toBeNull();
+    expect(prefillOf({ Email: "", Country: null, AdvAgreement: "true" })?.offers).toBe(false);
+    expect(prefillOf({ Email: "", Country: null })?.countryId).toBeNull();
+    expect(prefillOf({ Email: "", Country: { Id: "372", Name: "Ireland" } })?.countryId).toBe("372");
+    for (const answer of [null, "x", [], 3, undefined, { Country: null }])
+      expect(prefillOf(answer)).toBeNull();
   });
 });
 

@@ -137,7 +137,7 @@ describe("a new booking paid on pickup", () => {
     [
       "a class not offered at the pickup branch",
       {
-        chosen: { ...chosen, idCarClass: "51" },
+        chosen: { ...chosen, IdCarClass: "51" },
         tickedExtras: [],
         search: { ...search, pickupBranchId: "103" },
       },

@@ -40,7 +40,7 @@ function tokenOf(email: string): string {
 
 const choice: BookingChoice = {
   search: mondaySearch,
-  chosen: edmrOffer([{ Id: 3, Name: "Satellite navigation", Price: 13 }], { PrepayPrice: "61.2" }),
+  chosen: edmrOffer([{ Id: 3, Name: "Satellite navigation", Price: 13 }], { PrepayPrice: 61.2 }),
   tickedExtras: ["3"],
   details: takeCustomerDetails(samDetails),
   token: undefined,

@@ -1,44 +1,44 @@
 import { html, nothing, render } from "lit-html";
+import { isTicked, togglePicture, untickedPicture } from "../../frame/forms/tickbox.ts";
+import type { CarOffer, ExtraItem } from "../../frame/service/records.ts";
 import { byId } from "../../frame/shell/dom.ts";
 import { putLoadingPicture } from "../../frame/shell/loader.ts";
-import { isTicked, togglePicture, untickedPicture } from "../../frame/forms/tickbox.ts";
+import { waits } from "../../frame/shell/waits.ts";
+import { microsText, pounds, toMicros } from "../../frame/values/money.ts";
 import { goTo } from "../flow.ts";
-import { microsText, pounds, toMicros, twoDecimals } from "../../frame/values/money.ts";
-import { type ExtraEntry, readExtrasText, readOfferText } from "./offer-text.ts";
 import { noneValue } from "../quote/quote-checks.ts";
-import { page } from "../state.ts";
+import { chooseOffer, clearTickedExtras, page, tickExtra, untickExtra } from "../state.ts";
 
 // The car details: the chosen class with its price, its extras as tick boxes and their
 // running total `xtraPrice`.
 
-const detailsWaitMs = 2000;
 export const starActive = "images/star_active.png";
 export const starNormal = "images/star_normal.png";
 
 /** Sets the extras total back to "0.00" and forgets the ticked extras. */
 export function resetExtras(): void {
   byId("xtraPrice").textContent = "0.00";
-  page.tickedExtras = [];
+  clearTickedExtras();
 }
 
-/** The total of the ticked boxes, summed exactly from their prices. */
-function tickedTotal(): string {
+/** The total of the ticked boxes, summed exactly from their extras' prices. */
+function tickedTotal(extras: readonly ExtraItem[]): string {
   const boxes = Array.from(byId("extra").querySelectorAll<HTMLImageElement>("img.extra-box"));
-  const micros = boxes
-    .filter((box) => isTicked(box))
-    .reduce((sum, box) => sum + toMicros(box.dataset.price ?? ""), 0n);
+  const micros = extras
+    .filter((_, i) => isTicked(boxes[i] ?? null))
+    .reduce((sum, extra) => sum + toMicros(extra.Price), 0n);
   return microsText(micros);
 }
 
-/** `checkfunc` on an extra's box: swaps it, then the total and the ticked extras follow. */
-function checkfunc(box: HTMLImageElement, extras: readonly ExtraEntry[]): void {
-  const id = box.dataset.extraId ?? "";
+/** An extra's box swapped; then the total and the ticked extras follow. */
+function toggleExtra(box: HTMLImageElement, extra: ExtraItem, extras: readonly ExtraItem[]): void {
+  const id = String(extra.Id);
   if (togglePicture(box)) {
-    for (const extra of extras) if (extra.id === id) page.tickedExtras.push(id);
+    for (const other of extras) if (String(other.Id) === id) tickExtra(id);
   } else {
-    page.tickedExtras = page.tickedExtras.filter((ticked) => ticked !== id);
+    untickExtra(id);
   }
-  byId("xtraPrice").textContent = tickedTotal();
+  byId("xtraPrice").textContent = tickedTotal(extras);
 }
 
 function boxOf(event: Event): HTMLImageElement | null {
@@ -46,54 +46,54 @@ function boxOf(event: Event): HTMLImageElement | null {
   return button instanceof HTMLElement ? button.querySelector("img.extra-box") : null;
 }
 
-function extraRow(extra: ExtraEntry, extras: readonly ExtraEntry[]) {
+function extraRow(extra: ExtraItem, extras: readonly ExtraItem[]) {
   // The box answers on touch end; a keyboard press fires click without a pointer.
   const onUp = (event: PointerEvent) => {
     const box = boxOf(event);
-    if (box && event.button === 0) checkfunc(box, extras);
+    if (box && event.button === 0) toggleExtra(box, extra, extras);
   };
   const onClick = (event: MouseEvent) => {
     const box = boxOf(event);
-    if (box && event.detail === 0) checkfunc(box, extras);
+    if (box && event.detail === 0) toggleExtra(box, extra, extras);
   };
   return html`<li class="extra-row">
-    <button type="button" class="extra-tick" role="checkbox" aria-checked="false" aria-label=${extra.name} @pointerup=${onUp} @click=${onClick}>
-      <img class="extra-box" src=${untickedPicture} alt="" width="88" height="88" data-extra-id=${extra.id} data-price=${extra.price} />
+    <button type="button" class="extra-tick" role="checkbox" aria-checked="false" aria-label=${extra.Name} @pointerup=${onUp} @click=${onClick}>
+      <img class="extra-box" src=${untickedPicture} alt="" width="88" height="88" data-extra-id=${String(extra.Id)} />
     </button>
-    <span class="extra-name">${extra.name}</span>
-    <span class="extra-price">${pounds(extra.price)}</span>
+    <span class="extra-name">${extra.Name}</span>
+    <span class="extra-price">${pounds(extra.Price)}</span>
   </li>`;
 }
 
 function showStar(classId: string): void {
   const star = byId("makefavcar", HTMLImageElement);
   const favouriteClass = page.search?.favouriteClass ?? noneValue;
+  const favourites = page.favouriteClassIds;
   if (favouriteClass !== noneValue) star.src = favouriteClass === classId ? starActive : starNormal;
-  else if (page.favcarArr.length > 0) star.src = page.favcarArr.includes(classId) ? starActive : starNormal;
+  else if (favourites.length > 0) star.src = favourites.includes(classId) ? starActive : starNormal;
 }
 
-/** `cardetails`: opens the offer of a car-list entry. */
-export function cardetails(offerText: string): void {
+/** Opens an offer of the car list. */
+export function openCarDetails(offer: CarOffer): void {
   putLoadingPicture(byId("cardetails_loader"));
   resetExtras();
-  const offer = readOfferText(offerText);
-  page.chosen = offer;
+  chooseOffer(offer);
+  const details = offer.CarClassDetails;
   const list = byId("extra");
   render(nothing, list);
-  showStar(offer.idCarClass);
-  byId("imgCar", HTMLImageElement).src = offer.imageurl;
-  byId("carCode").textContent = offer.carCode;
-  byId("carDesc").textContent = offer.carDesc;
-  byId("carPrice").textContent = `£${twoDecimals(offer.rentalPrice)}`;
-  const noBags = offer.suitcases === "null";
-  byId("carSuitcasesimg").hidden = noBags;
-  byId("carSuitcases").textContent = noBags ? "" : offer.suitcases;
-  byId("carPersons").textContent = offer.passengers;
-  const extras = readExtrasText(offer.extras);
+  showStar(String(offer.IdCarClass));
+  byId("imgCar", HTMLImageElement).src = details.ImageUrl;
+  byId("carCode").textContent = details.Code;
+  byId("carDesc").textContent = details.Description;
+  byId("carPrice").textContent = pounds(offer.BookPrice);
+  byId("carSuitcasesimg").hidden = details.Suitcases === null;
+  byId("carSuitcases").textContent = details.Suitcases === null ? "" : String(details.Suitcases);
+  byId("carPersons").textContent = String(details.Passengers);
+  const extras = offer.Extras;
   render(html`<ul class="extra-rows">${extras.map((extra) => extraRow(extra, extras))}</ul>`, list);
   goTo("step21");
   window.setTimeout(() => {
     byId("cardetails_loader").hidden = true;
     byId("cardetails_contailner").hidden = false;
-  }, detailsWaitMs);
+  }, waits.carDetails);
 }

@@ -2,10 +2,9 @@ import { html, nothing, render } from "lit-html";
 import { byId } from "../../frame/shell/dom.ts";
 import type { CarOffer } from "../../frame/service/records.ts";
 import { pounds } from "../../frame/values/money.ts";
-import { offerText } from "./offer-text.ts";
 
 // The car list: one entry per offer of the quote's answer, in its order; a tap on an entry
-// opens its car details with the entry's `OfferText`. A quote may offer hundreds of cars, so
+// opens the car details of its offer. A quote may offer hundreds of cars, so
 // the list is drawn a screenful or two at a time: more entries follow as the list is
 // scrolled towards its end.
 
@@ -21,29 +20,28 @@ function prices(offer: CarOffer) {
     <small>(Pay Now)</small>`;
 }
 
-function entry(offer: CarOffer, open: (text: string) => void) {
-  const d = offer.CarClassDetails;
-  // Each draw redraws every entry so far: the text is made on the tap, not on each draw.
+function entry(offer: CarOffer, open: (offer: CarOffer) => void) {
+  const details = offer.CarClassDetails;
   // Pictures carry their size, so the list holds still as they arrive (the car's at the 2:1
   // shape of the service's car pictures until its own has loaded).
   return html`<li class="car-entry">
-    <button type="button" class="car-entry-button" @click=${() => open(offerText(offer))}>
+    <button type="button" class="car-entry-button" @click=${() => open(offer)}>
       <span class="car-picture">
-        <img class="car-image" src=${d.ImageUrl} alt="" width="160" height="80" />
+        <img class="car-image" src=${details.ImageUrl} alt="" width="160" height="80" />
         <span class="car-availability">${offer.AvaibilityLabel}</span>
       </span>
       <span class="car-name">
-        <span class="car-code">${d.Code}</span>
-        <span class="car-desc">${d.Description}</span>
+        <span class="car-code">${details.Code}</span>
+        <span class="car-desc">${details.Description}</span>
         <span class="car-prices">${prices(offer)}</span>
       </span>
       <span class="car-capacity">
         ${
-          d.Suitcases === null
+          details.Suitcases === null
             ? nothing
-            : html`<span class="car-bags"><img src="images/bag_icon.png" alt="Suitcases" width="88" height="88" />${d.Suitcases}</span>`
+            : html`<span class="car-bags"><img src="images/bag_icon.png" alt="Suitcases" width="88" height="88" />${details.Suitcases}</span>`
         }
-        <span class="car-persons"><img src="images/men_icon.png" alt="Passengers" width="88" height="88" />${d.Passengers}</span>
+        <span class="car-persons"><img src="images/men_icon.png" alt="Passengers" width="88" height="88" />${details.Passengers}</span>
       </span>
     </button>
   </li>`;
@@ -51,7 +49,7 @@ function entry(offer: CarOffer, open: (text: string) => void) {
 
 interface ShownList {
   offers: readonly CarOffer[];
-  open: (text: string) => void;
+  open: (offer: CarOffer) => void;
   /** How many entries are drawn. */
   drawn: number;
 }
@@ -90,7 +88,7 @@ export function emptyCarList(): void {
   render(nothing, byId("carlist"));
 }
 
-export function showCarList(offers: readonly CarOffer[], open: (text: string) => void): void {
+export function showCarList(offers: readonly CarOffer[], open: (offer: CarOffer) => void): void {
   shown = { offers, open, drawn: Math.min(offers.length, batchSize) };
   draw(shown);
 }

@@ -1,5 +1,3 @@
-import { byId } from "../../frame/shell/dom.ts";
-import { serviceGet } from "../../frame/service/service.ts";
 import {
   addEntry,
   emptyList,
@@ -8,10 +6,12 @@ import {
   selectFirst,
   selectValue,
 } from "../../frame/forms/lists.ts";
-import { ignoreFavourites, noneValue, selectFromFavourites } from "../quote/quote-checks.ts";
+import type { Branch } from "../../frame/service/records.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import type { UrlVars } from "../../frame/shell/urlvars.ts";
 import type { BranchEntry } from "../../frame/store/favourites-db.ts";
-import { readBranchEntries } from "./branch-readers.ts";
-import { favouriteBranches, page } from "../state.ts";
+import { ignoreFavourites, noneValue, selectFromFavourites } from "../quote/quote-checks.ts";
+import { page } from "../state.ts";
 
 // The Location step's four branch lists: on each side (pickup, return) a search list and a
 // favourites list, one of which names the branch while the other shows its neutral entry.
@@ -39,66 +39,60 @@ export function returnSide(): Side {
 }
 
 const bothSides = () => [pickupSide(), returnSide()];
-const favouritesKnown = () => page.favbranchresultsid.length > 0;
-const favouriteIds = () => page.favbranchresultsid;
+const favouritesKnown = () => page.favouriteBranches.length > 0;
+const isFavourite = (id: string) => page.favouriteBranches.some((branch) => branch.id === id);
+
+/** What a list shows of a branch: its `Id` as the entry's value, its `Name` as its text. */
+export function branchEntries(branches: readonly Branch[]): BranchEntry[] {
+  return branches.map((branch) => ({ id: String(branch.Id), name: branch.Name }));
+}
 
 function addBranches(list: HTMLSelectElement, branches: readonly BranchEntry[]): void {
   for (const branch of branches) addEntry(list, branch.id, branch.name);
 }
 
-/** `addDefaultPickupOption` / `addDefaultDropOption`: "SELECT FROM FAVOURITES" last, once. */
-export function addSelectFromFavourites(side: Side): void {
+/** "SELECT FROM FAVOURITES" last, once. */
+function addSelectFromFavourites(side: Side): void {
   if (lastValue(side.search) !== noneValue) addEntry(side.search, noneValue, selectFromFavourites);
 }
 
-/** `emptyPickupDropLocation`. */
-export function emptyPickupDropLocation(): void {
-  for (const side of bothSides()) emptyList(side.search);
-}
-
-/** The answer of the start-up's GET Data/Branches. */
+/** All branches into both search lists, as the start-up's read answers. */
 export function showAllBranches(branches: readonly BranchEntry[]): void {
-  emptyPickupDropLocation();
-  for (const side of bothSides()) addBranches(side.search, branches);
+  for (const side of bothSides()) {
+    emptyList(side.search);
+    addBranches(side.search, branches);
+  }
   if (favouritesKnown()) for (const side of bothSides()) addSelectFromFavourites(side);
   const booked = page.upgrade?.booking;
   if (booked) {
-    selectValue(pickupSide().search, booked.pickbranchfrmupgrade);
-    selectValue(returnSide().search, booked.dropbranchfrmupgrade);
+    selectValue(pickupSide().search, booked.pickupBranchId);
+    selectValue(returnSide().search, booked.dropOffBranchId);
     for (const side of bothSides()) selectValue(side.favourites, noneValue);
   } else if (favouritesKnown()) {
     for (const side of bothSides()) selectValue(side.search, noneValue);
   }
 }
 
-/** After a search list was filled: its favourite entry, its first entry selected. */
-export function settleSearchList(side: Side): void {
+/**
+ * One search list's entries replaced by `branches` (a search's, or all of them), then its
+ * favourite entry, its first entry selected.
+ */
+export function replaceSearchList(side: Side, branches: readonly BranchEntry[]): void {
+  emptyList(side.search);
+  addBranches(side.search, branches);
   if (!side.favouritesRow.hidden) addSelectFromFavourites(side);
   selectFirst(side.search);
   selectValue(side.favourites, noneValue);
 }
 
-/** `searchBranchForPickup` / `searchBranchFordropOff`: one search list refilled with all branches. */
-export function refillWithAllBranches(side: Side): void {
-  serviceGet("Data/Branches", (value) => {
-    emptyList(side.search);
-    addBranches(side.search, readBranchEntries(value));
-    settleSearchList(side);
-  });
-}
-
-/** `setSelectedLocationSeletion`: per side, the favourites list when the id is a favourite. */
-export function setSelectedLocationSeletion(
-  pickupId: string | undefined,
-  returnId: string | undefined,
-): void {
-  const ids = favouriteIds();
+/** Per side, the branch in the favourites list when it is a favourite, else in the search list. */
+function selectBranches(pickupId: string | undefined, returnId: string | undefined): void {
   const pairs: [Side, string | undefined][] = [
     [pickupSide(), pickupId],
     [returnSide(), returnId],
   ];
   for (const [side, id] of pairs) {
-    if (id !== undefined && ids.includes(id)) {
+    if (id !== undefined && isFavourite(id)) {
       selectValue(side.search, noneValue);
       selectValue(side.favourites, id);
     } else {
@@ -108,12 +102,10 @@ export function setSelectedLocationSeletion(
   }
 }
 
-/** `setDefaultLocationSeletion`: the first favourite when there are any, else the first branch. */
-export function setDefaultLocationSeletion(favouriteCount: number, pickup: boolean, drop: boolean): void {
-  const sides = [pickup ? pickupSide() : null, drop ? returnSide() : null];
-  for (const side of sides) {
-    if (!side) continue;
-    if (favouriteCount > 0) {
+/** The first favourite when there are any, else the first branch, on both sides. */
+function selectDefaultBranches(): void {
+  for (const side of bothSides()) {
+    if (favouritesKnown()) {
       selectValue(side.search, noneValue);
       selectFirst(side.favourites);
     } else {
@@ -123,13 +115,13 @@ export function setDefaultLocationSeletion(favouriteCount: number, pickup: boole
   }
 }
 
-/** `setFavBranch`: fills the favourites lists, then the preselection by page parameters. */
-export function setFavBranch(params: ReadonlyMap<string, string | undefined>): void {
+/** Fills the favourites lists once the favourites are known, then preselects by the page's parameters. */
+export function fillFavouriteBranches(params: UrlVars): void {
   if (favouritesKnown()) {
     for (const side of bothSides()) {
       addSelectFromFavourites(side);
       emptyList(side.favourites);
-      addBranches(side.favourites, favouriteBranches());
+      addBranches(side.favourites, page.favouriteBranches);
       addEntry(side.favourites, noneValue, ignoreFavourites);
       if (params.get("fav_branch") !== undefined && params.get("fav_id") !== undefined) {
         selectValue(side.favourites, params.get("fav_id"));
@@ -139,14 +131,14 @@ export function setFavBranch(params: ReadonlyMap<string, string | undefined>): v
     // Without favourites the rows go for good; the search lists keep their selection.
     for (const side of bothSides()) side.favouritesRow.hidden = true;
   }
-  const branchid = params.get("branchid");
+  const branchId = params.get("branchid");
   if (params.get("loadnew") !== undefined) {
-    setDefaultLocationSeletion(page.favbranchresultsid.length, true, true);
-  } else if (branchid !== undefined) {
-    if (favouriteIds().includes(branchid)) for (const side of bothSides()) addSelectFromFavourites(side);
-    setSelectedLocationSeletion(branchid, branchid);
+    selectDefaultBranches();
+  } else if (branchId !== undefined) {
+    if (isFavourite(branchId)) for (const side of bothSides()) addSelectFromFavourites(side);
+    selectBranches(branchId, branchId);
   } else if (params.get("from") === "upgrade") {
-    setSelectedLocationSeletion(selected(pickupSide().search)?.value, selected(returnSide().search)?.value);
+    selectBranches(selected(pickupSide().search)?.value, selected(returnSide().search)?.value);
   }
 }
 

@@ -1,19 +1,42 @@
-import { byId } from "../../frame/shell/dom.ts";
 import { matchesPattern } from "../../frame/forms/field-checks.ts";
+import { readFailedText } from "../../frame/service/needed-read.ts";
+import { readBranchList } from "../../frame/service/readers.ts";
+import { callService, path } from "../../frame/service/service.ts";
+import { byId } from "../../frame/shell/dom.ts";
 import { showMessage, showOffline } from "../../frame/shell/messages.ts";
 import { checkConnection } from "../../frame/shell/network.ts";
-import { path, serviceGet } from "../../frame/service/service.ts";
-import {
-  pickupSide,
-  refillWithAllBranches,
-  returnSide,
-  type Side,
-  settleSearchList,
-} from "./branch-lists.ts";
-import { addEntry, emptyList } from "../../frame/forms/lists.ts";
-import { readBranchEntries } from "./branch-readers.ts";
+import type { BranchEntry } from "../../frame/store/favourites-db.ts";
+import { branchEntries, pickupSide, replaceSearchList, returnSide, type Side } from "./branch-lists.ts";
 
-// The branch searches of the Location step (`searchpickup`, `searchreturn`).
+// The branch searches of the Location step, one on each side. A list changes only when an
+// answer has come: a search that fails keeps the list as it was, and says so.
+
+const title = "Location";
+
+/** Counts each side's reads, so that only the latest one fills its list. */
+const reads = new WeakMap<HTMLSelectElement, number>();
+
+function readBranches(side: Side, address: string, use: (branches: BranchEntry[]) => void): void {
+  const mine = (reads.get(side.search) ?? 0) + 1;
+  reads.set(side.search, mine);
+  const latest = () => reads.get(side.search) === mine;
+  callService({
+    method: "GET",
+    path: address,
+    read: readBranchList,
+    onAnswer: (branches) => {
+      if (latest()) use(branchEntries(branches));
+    },
+    onFailure: () => {
+      if (latest()) showMessage(readFailedText, () => {}, title, "OK");
+    },
+  });
+}
+
+/** The side's search list refilled with all branches. */
+function refillWithAllBranches(side: Side): void {
+  readBranches(side, "Data/Branches", (branches) => replaceSearchList(side, branches));
+}
 
 interface SearchSide {
   field: HTMLInputElement;
@@ -27,8 +50,7 @@ function search({ field, side, invalidText }: SearchSide): void {
     showOffline();
     return;
   }
-  emptyList(side.search);
-  const refill = () => {
+  const refillAndClear = () => {
     refillWithAllBranches(side);
     field.value = "";
   };
@@ -37,22 +59,20 @@ function search({ field, side, invalidText }: SearchSide): void {
     return;
   }
   if (!matchesPattern("alphanumerics", text)) {
-    showMessage(invalidText, refill, "Location", "OK");
+    showMessage(invalidText, refillAndClear, title, "OK");
     return;
   }
-  serviceGet(`Data/Branches/Search?query=${path`${text}`}`, (value) => {
-    const branches = readBranchEntries(value);
+  readBranches(side, `Data/Branches/Search?query=${path`${text}`}`, (branches) => {
     if (branches.length === 0) {
-      showMessage("No search results found.", refill, "Location", "OK");
+      showMessage("No search results found.", refillAndClear, title, "OK");
       return;
     }
-    for (const branch of branches) addEntry(side.search, branch.id, branch.name);
     field.value = "";
-    settleSearchList(side);
+    replaceSearchList(side, branches);
   });
 }
 
-export function searchpickup(): void {
+export function searchPickupBranches(): void {
   search({
     field: byId("locationpick", HTMLInputElement),
     side: pickupSide(),
@@ -60,7 +80,7 @@ export function searchpickup(): void {
   });
 }
 
-export function searchreturn(): void {
+export function searchReturnBranches(): void {
   search({
     field: byId("locationdrop", HTMLInputElement),
     side: returnSide(),
@@ -69,6 +89,6 @@ export function searchreturn(): void {
 }
 
 export function bindBranchSearches(): void {
-  byId("searchpickup").addEventListener("click", searchpickup);
-  byId("searchreturn").addEventListener("click", searchreturn);
+  byId("searchpickup").addEventListener("click", searchPickupBranches);
+  byId("searchreturn").addEventListener("click", searchReturnBranches);
 }

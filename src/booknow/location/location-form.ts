@@ -1,10 +1,11 @@
+import { selected } from "../../frame/forms/lists.ts";
+import { isTicked } from "../../frame/forms/tickbox.ts";
 import { byId } from "../../frame/shell/dom.ts";
 import { showLoader } from "../../frame/shell/loader.ts";
-import { isTicked } from "../../frame/forms/tickbox.ts";
-import { pickupSide, returnSide } from "./branch-lists.ts";
-import { selected } from "../../frame/forms/lists.ts";
-import { outsideUkTick, sameLocationTick, termsTick } from "./location-ticks.ts";
+import { waits } from "../../frame/shell/waits.ts";
 import type { QuoteForm } from "../quote/quote-checks.ts";
+import { pickupSide, returnSide } from "./branch-lists.ts";
+import { outsideUkTick, sameLocationTick, termsTick } from "./location-ticks.ts";
 
 // Reading the Location form for the quote, and hiding it behind its loader while the quote runs.
 
@@ -35,29 +36,25 @@ export function quoteListsFilled(): boolean {
   return pickupSide().search.options.length > 0 && byId("vehicle_type", HTMLSelectElement).options.length > 0;
 }
 
-const fadeMs = 400;
 let fadeTimer: number | undefined;
 
-/** The form dimmed to 10 % and made invisible, its loader shown. */
+/** The form dimmed and made invisible (class `sending`), its loader shown. */
 export function hideLocationForm(): void {
   window.clearTimeout(fadeTimer);
-  const outer = byId("location_outer");
-  showLoader(outer);
+  showLoader(byId("location_outer"));
   const wrapper = byId("wrapper");
   wrapper.classList.remove("fading-in");
-  wrapper.style.opacity = "0.1";
-  wrapper.style.visibility = "hidden";
+  wrapper.classList.add("sending");
 }
 
 /** The form made visible and faded back; the loader goes once the fade has ended. */
 export function restoreLocationForm(): void {
   const wrapper = byId("wrapper");
-  wrapper.style.visibility = "visible";
   wrapper.classList.add("fading-in");
-  wrapper.style.opacity = "1";
+  wrapper.classList.remove("sending");
   window.clearTimeout(fadeTimer);
   fadeTimer = window.setTimeout(() => {
     wrapper.classList.remove("fading-in");
     byId("location_outer").hidden = true;
-  }, fadeMs);
+  }, waits.locationFormFade);
 }

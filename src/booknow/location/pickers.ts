@@ -27,8 +27,8 @@ function attach(field: HTMLInputElement, min: Date, title: string, onSelect?: ()
   });
 }
 
-/** `setMin`: the drop-off can start one calendar day after the pickup, at the same clock time. */
-export function setMin(): void {
+/** The drop-off can start one calendar day after the pickup, at the same clock time. */
+function raiseDropOffMinimum(): void {
   const pickup = pickupPicker?.getDate() ?? pickupEarliest;
   dropOffPicker?.setMin(nextCalendarDay(pickup));
 }
@@ -44,8 +44,8 @@ function replacePickers(pickupMin: Date, dropOffMin: Date, onSelect?: () => void
 /** A new booking: both pickers from now on; each choice raises the drop-off's earliest value. */
 export function setUpNewBookingPickers(): void {
   const now = new Date();
-  replacePickers(now, now, setMin);
-  setMin();
+  replacePickers(now, now, raiseDropOffMinimum);
+  raiseDropOffMinimum();
 }
 
 /** An upgrade: neither picker goes before the booked time that its field shows. */

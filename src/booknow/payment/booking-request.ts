@@ -1,7 +1,7 @@
 import { type BodyObject, numberText, serviceDate, writeBody } from "../../frame/service/body.ts";
-import { getMinDate } from "../../frame/values/dates.ts";
+import type { CarOffer } from "../../frame/service/records.ts";
 import { path } from "../../frame/service/service.ts";
-import type { ChosenOffer } from "../cars/offer-text.ts";
+import { getMinDate } from "../../frame/values/dates.ts";
 import type { CustomerDetails } from "../personal/personal-checks.ts";
 import type { BookingSearch } from "../quote/quote-checks.ts";
 import type { UpgradeContext } from "../upgrade/upgrade-context.ts";
@@ -13,7 +13,7 @@ import type { UpgradeContext } from "../upgrade/upgrade-context.ts";
 /** Everything a booking sends, each taken when it passed its own step's checks. */
 export interface BookingChoice {
   search: BookingSearch;
-  chosen: ChosenOffer;
+  chosen: CarOffer;
   /** The ticked extras' ids, in the order of ticking. */
   tickedExtras: readonly string[];
   details: CustomerDetails;
@@ -53,10 +53,10 @@ export interface BookingRequest {
  */
 export function frontUserToken(
   loggedIn: boolean,
-  usertoken: string,
-  tokenfrombooknow: string | null,
+  userToken: string,
+  accountToken: string | null,
 ): string | undefined {
-  const token = loggedIn ? usertoken : (tokenfrombooknow ?? "");
+  const token = loggedIn ? userToken : (accountToken ?? "");
   return token === "" ? undefined : token;
 }
 
@@ -65,12 +65,6 @@ export function wholeNumberText(value: string): string {
   if (/^\d+$/.test(value)) return value.replace(/^0+(?=\d)/, "");
   const n = Number.parseInt(value, 10);
   return Number.isNaN(n) ? value : numberText(n);
-}
-
-/** An amount as its shortest decimal text: "45.50" gives "45.5", "120.00" gives "120". */
-export function amountText(value: string): string {
-  const n = Number(value.trim());
-  return value.trim() === "" || !Number.isFinite(n) ? value : numberText(n);
 }
 
 /** The request's values, the same for both forms. */
@@ -82,10 +76,10 @@ export function bookingRequest(choice: BookingChoice): BookingRequest {
     FromDate: getMinDate(search.pickup),
     ToDate: getMinDate(search.dropOff),
     Extras: [...choice.tickedExtras],
-    CarClass: chosen.idCarClass,
+    CarClass: String(chosen.IdCarClass),
     Abroad: search.outsideUk,
     ExpectedMileage: wholeNumberText(details.expectedMileage),
-    Price: amountText(chosen.rentalPrice),
+    Price: numberText(chosen.BookPrice),
     Country: details.countryId,
     PostCode: details.postCode,
     Email: details.email,
@@ -170,6 +164,6 @@ export const payOnPickupPath = "BookCar/PayOnPickup";
  * The change's address: the booking's own code and last name (as the page was given them),
  * whatever last name the personal details now hold; that one travels in the body.
  */
-export function bookingChangePath(upgrade: Pick<UpgradeContext, "bookcode" | "lastname">): string {
-  return path`Booking/${upgrade.bookcode}/${upgrade.lastname}`;
+export function bookingChangePath(upgrade: Pick<UpgradeContext, "bookingCode" | "lastName">): string {
+  return path`Booking/${upgrade.bookingCode}/${upgrade.lastName}`;
 }

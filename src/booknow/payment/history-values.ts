@@ -1,30 +1,30 @@
-import { dayCount } from "../../frame/values/dates.ts";
-import type { UpgradeHistoryRow } from "../../frame/store/history-db.ts";
-import type { BookingRequest } from "./booking-request.ts";
-import type { ChosenOffer } from "../cars/offer-text.ts";
-import { type BookingSearch, selectFromFavourites } from "../quote/quote-checks.ts";
+import type { CarOffer } from "../../frame/service/records.ts";
 import type { BranchEntry } from "../../frame/store/favourites-db.ts";
+import type { UpgradeHistoryRow } from "../../frame/store/history-db.ts";
+import { dayCount } from "../../frame/values/dates.ts";
+import type { BookingRequest } from "./booking-request.ts";
+import { type BookingSearch, selectFromFavourites } from "../quote/quote-checks.ts";
 
 // What a guest's upgrade writes into the booking's `bookinghistory` row, taken from the very
 // request that was sent.
 
-/** `UpgradeHistoryValues`, set just before a change is sent. */
+/** What a change sent, taken just before it is sent. */
 export interface UpgradeHistoryValues {
   /** The `Price` sent, as a number. */
-  totalpayonpickupupgrade: number;
+  total: number;
   /** The pickup and drop-off instants sent, in milliseconds since 1970 UTC. */
-  pickuptimepayonpickupupgrade: number;
-  dropofftimepayonpickupupgrade: number;
+  pickupTime: number;
+  dropOffTime: number;
   /** Whole days between them, halves up. */
-  durationpayonpickupupgrade: number;
+  durationDays: number;
 }
 
 export function upgradeHistoryValues(request: BookingRequest): UpgradeHistoryValues {
   return {
-    totalpayonpickupupgrade: Number(request.Price),
-    pickuptimepayonpickupupgrade: request.FromDate.getTime(),
-    dropofftimepayonpickupupgrade: request.ToDate.getTime(),
-    durationpayonpickupupgrade: dayCount(request.ToDate, request.FromDate),
+    total: Number(request.Price),
+    pickupTime: request.FromDate.getTime(),
+    dropOffTime: request.ToDate.getTime(),
+    durationDays: dayCount(request.ToDate, request.FromDate),
   };
 }
 
@@ -49,16 +49,16 @@ export function pickupBranchName(
 /** The row values of `updateHistoryRow`. */
 export function upgradeHistoryRow(
   values: UpgradeHistoryValues,
-  chosen: Pick<ChosenOffer, "carCode" | "imageurl">,
+  chosen: Pick<CarOffer, "CarClassDetails">,
   branchName: string,
 ): UpgradeHistoryRow {
   return {
     BranchName: branchName,
-    Car: chosen.carCode,
-    PickupDate: new Date(values.pickuptimepayonpickupupgrade),
-    DropOffDate: new Date(values.dropofftimepayonpickupupgrade),
-    Duration: values.durationpayonpickupupgrade,
-    Thumbnail: chosen.imageurl,
-    Total: values.totalpayonpickupupgrade,
+    Car: chosen.CarClassDetails.Code,
+    PickupDate: new Date(values.pickupTime),
+    DropOffDate: new Date(values.dropOffTime),
+    Duration: values.durationDays,
+    Thumbnail: chosen.CarClassDetails.ImageUrl,
+    Total: values.total,
   };
 }

@@ -1,6 +1,6 @@
-import { addHistoryRow, updateHistoryRow } from "../../frame/store/history-db.ts";
 import type { BookingResult } from "../../frame/service/records.ts";
-import { favouriteBranches, type PaymentShown, page } from "../state.ts";
+import { addHistoryRow, updateHistoryRow } from "../../frame/store/history-db.ts";
+import { type PaymentShown, page } from "../state.ts";
 import { pickupBranchName, type UpgradeHistoryValues, upgradeHistoryRow } from "./history-values.ts";
 
 // The guest's booking history after a booking: the new booking's row, or the upgraded
@@ -18,7 +18,7 @@ export function writeHistory(
   const upgrade = page.upgrade;
   const search = page.search;
   if (history === "update" && upgrade && search && values) {
-    const branch = pickupBranchName(search, favouriteBranches(), booking.BranchName);
-    updateHistoryRow(upgrade.bookcode, upgradeHistoryRow(values, shown.chosen, branch));
+    const branch = pickupBranchName(search, page.favouriteBranches, booking.BranchName);
+    updateHistoryRow(upgrade.bookingCode, upgradeHistoryRow(values, shown.chosen, branch));
   }
 }

@@ -10,10 +10,6 @@ import { newBookingFailedText } from "./booking-answer.ts";
 type PayNow = typeof import("./pay-now.ts");
 
 let loading: Promise<PayNow> | null = null;
-let searchPaymentAddress: () => void = () => {};
-
-/** The postcode Go of the typed-card form (`searchPaymentAddress`). */
-export const paymentAddressGo = () => searchPaymentAddress();
 
 /** Pay Now's code; a load that fails is told, and tried again at the next need. */
 function payNow(): Promise<PayNow> {
@@ -27,7 +23,7 @@ function payNow(): Promise<PayNow> {
 
 const typedFormShown = () => optionalById("typedcardform") !== null;
 
-/** `appendToPayNow` for anybody not logged in, as the payment step opens; `built` runs after it. */
+/** The typed-card form for anybody not logged in, as the payment step opens; `built` runs after it. */
 export function openTypedCard(built: () => void): void {
   payNow().then(
     (module) => {
@@ -43,7 +39,7 @@ function submit(): void {
   payNow().then(
     (module) => {
       if (!isLoggedIn() && !typedFormShown()) module.buildTypedCard();
-      else module.gotopaynow();
+      else module.submitPayNow();
     },
     () => {},
   );
@@ -56,8 +52,7 @@ export function emptyCardFields(): void {
   }
 }
 
-export function bindPayNow(addressGo: () => void): void {
-  searchPaymentAddress = addressGo;
+export function bindPayNow(): void {
   optionalById("paynowftr")?.addEventListener("click", submit);
   window.addEventListener("pagehide", emptyCardFields);
 }

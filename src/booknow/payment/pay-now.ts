@@ -6,8 +6,8 @@ import { isLoggedIn } from "../../frame/session/login-session.ts";
 import { showMessage } from "../../frame/shell/messages.ts";
 import { checkConnection } from "../../frame/shell/network.ts";
 import { openPage } from "../../frame/shell/pages.ts";
-import { serviceWrite } from "../../frame/service/service.ts";
-import { type PaymentShown, page } from "../state.ts";
+import { callService } from "../../frame/service/service.ts";
+import { keepBookingResult, keepUpgradeHistory, type PaymentShown, page } from "../state.ts";
 import type { BookingAnswer } from "./booking-answer.ts";
 import { type BookingChoice, frontUserToken } from "./booking-request.ts";
 import { type UpgradeHistoryValues, upgradeHistoryValues } from "./history-values.ts";
@@ -29,10 +29,11 @@ import {
   prepayChangePath,
   prepayPath,
 } from "./prepay-request.ts";
-import { appendToPayNow, readTypedCard, whenCountriesReady } from "./typed-card-form.ts";
-import { emptyCardFields, paymentAddressGo } from "./pay-now-entry.ts";
+import { readBookingAnswer } from "./booking-send.ts";
+import { emptyCardFields } from "./pay-now-entry.ts";
+import { buildTypedCardForm, readTypedCard, whenCountriesReady } from "./typed-card-form.ts";
 
-// The Pay Now tab's submit (`gotopaynow`): a logged-in user pays with a saved card and its
+// The Pay Now tab's submit: a logged-in user pays with a saved card and its
 // security code, anybody else with a typed card; a new booking, or the change of the booking
 // being upgraded. The card number and the security code are read from their fields into the
 // one request and kept nowhere else.
@@ -57,7 +58,7 @@ function context(shown: PaymentShown): PayNowContext {
   const upgrade = page.upgrade;
   return {
     online: checkConnection(),
-    totalamt: shown.amounts.totalamt,
+    payNowTotal: shown.amounts.payNowTotal,
     change: upgrade ? { bookedPrice: bookedPriceOf(upgrade) } : null,
   };
 }
@@ -72,9 +73,9 @@ function onAnswer(
   shown: PaymentShown,
   values: UpgradeHistoryValues | null,
 ): void {
-  const outcome = payNowOutcome(road, answer, page.upgrade?.bookcode);
+  const outcome = payNowOutcome(road, answer, page.upgrade?.bookingCode);
   // A typed card's new booking is kept as soon as its answer arrives.
-  if (road.card === "typed" && road.mode === "new" && outcome.result) page.localhistoryval = outcome.result;
+  if (road.card === "typed" && road.mode === "new" && outcome.result) keepBookingResult(outcome.result);
   if (outcome.paid) emptyCardFields();
   writeHistory(outcome.history, outcome.result, shown, values);
   const onClose = outcome.onClose === "home" ? () => openPage("index") : restorePayNow;
@@ -87,16 +88,17 @@ function send(road: PayNowRoad, shown: PaymentShown, payment: PayNowSend, secret
   const upgrade = page.upgrade;
   // A typed card's change is written into the guest's history from the values sent.
   const values = upgrade && road.card === "typed" ? upgradeHistoryValues(payment.request) : null;
-  if (values) page.upgradeHistory = values;
-  const path = upgrade ? prepayChangePath(upgrade) : road.card === "saved" ? prepayPath : customCcPrepayPath;
-  serviceWrite(
-    upgrade ? "PUT" : "POST",
-    path,
-    payment.body,
-    (value) => onAnswer(road, { ok: true, value }, shown, values),
-    (status) => onAnswer(road, { ok: false, status }, shown, values),
-    { cacheBuster: upgrade !== null, emptyValue: null, secrets },
-  );
+  if (values) keepUpgradeHistory(values);
+  callService({
+    method: upgrade ? "PUT" : "POST",
+    path: upgrade ? prepayChangePath(upgrade) : road.card === "saved" ? prepayPath : customCcPrepayPath,
+    body: payment.body,
+    cacheBuster: upgrade !== null,
+    read: readBookingAnswer,
+    onAnswer: (result) => onAnswer(road, { ok: true, result }, shown, values),
+    onFailure: (status) => onAnswer(road, { ok: false, status }, shown, values),
+    secrets,
+  });
 }
 
 function choiceOf(shown: PaymentShown, token: string | undefined): BookingChoice | null {
@@ -112,8 +114,8 @@ function payWithSavedCard(shown: PaymentShown): void {
     cvv: byId("cvvtext", HTMLInputElement).value,
   };
   const refusal = savedCardRefusal(form, context(shown));
-  const usertoken = getKey("usertoken");
-  const choice = choiceOf(shown, usertoken);
+  const userToken = getKey("usertoken");
+  const choice = choiceOf(shown, userToken);
   if (refusal) {
     refuse(refusal);
     return;
@@ -122,7 +124,7 @@ function payWithSavedCard(shown: PaymentShown): void {
     rearm();
     return;
   }
-  const payment = prepayBody(choice, shown.amounts.totalamt, usertoken, {
+  const payment = prepayBody(choice, shown.amounts.payNowTotal, userToken, {
     cardId: form.cardId,
     securityCode: form.cvv,
   });
@@ -136,19 +138,18 @@ function payWithTypedCard(shown: PaymentShown): void {
     refuse(refusal);
     return;
   }
-  const choice = choiceOf(shown, frontUserToken(false, "", page.tokenfrombooknow));
+  const choice = choiceOf(shown, frontUserToken(false, "", page.accountToken));
   if (!choice) {
     rearm();
     return;
   }
   const mode = page.upgrade ? "change" : "new";
-  const payment = customCcPrepayBody(choice, shown.amounts.totalamt, card, mode);
+  const payment = customCcPrepayBody(choice, shown.amounts.payNowTotal, card, mode);
   // The card number stays out of the trace wherever it stands; its members are masked by name.
   send({ mode, card: "typed" }, shown, payment, [card.number, ...(choice.token ? [choice.token] : [])]);
 }
 
-/** `gotopaynow`. */
-export function gotopaynow(): void {
+export function submitPayNow(): void {
   if (!guard.take()) return;
   markSubmit();
   const shown = page.payment;
@@ -158,7 +159,7 @@ export function gotopaynow(): void {
   else whenCountriesReady(() => payWithTypedCard(shown), rearm);
 }
 
-/** `appendToPayNow`: the typed-card form built anew, its submit in the state of the guard. */
+/** The typed-card form built anew, its submit in the state of the guard. */
 export function buildTypedCard(): void {
-  appendToPayNow(guard.armed, { searchPaymentAddress: paymentAddressGo, submit: gotopaynow });
+  buildTypedCardForm(guard.armed, submitPayNow);
 }

@@ -1,14 +1,14 @@
 import { microsText, pounds, toMicros } from "../../frame/values/money.ts";
-import { readExtrasText, type ChosenOffer } from "../cars/offer-text.ts";
+import type { CarOffer } from "../../frame/service/records.ts";
 
 // The payment step's amounts and the six texts that show them, from the chosen offer and its
 // ticked extras, and which tab the step may show.
 
 export interface PaymentAmounts {
   /** The pay-now total: the pay-now price alone (extras are paid at the branch). */
-  totalamt: number;
+  payNowTotal: number;
   /** The pay-on-pickup total: the pay-on-pickup price plus the extras. */
-  poptotalamt: number;
+  payOnPickupTotal: number;
   /** The ticked extras' total, with two decimals. */
   extrasTotal: string;
 }
@@ -24,27 +24,30 @@ const nbsp = "\u00a0";
  * The total of the ticked extras: the price of every extra of the offer whose id is ticked,
  * summed exactly, so the step shows what Confirm sends as `Extras`.
  */
-export function extrasTotalOf(chosen: ChosenOffer, tickedExtras: readonly string[]): string {
+export function extrasTotalOf(chosen: CarOffer, tickedExtras: readonly string[]): string {
   const ticked = new Set(tickedExtras);
-  const micros = readExtrasText(chosen.extras)
-    .filter((extra) => ticked.has(extra.id))
-    .reduce((sum, extra) => sum + toMicros(extra.price), 0n);
+  const micros = chosen.Extras.filter((extra) => ticked.has(String(extra.Id))).reduce(
+    (sum, extra) => sum + toMicros(extra.Price),
+    0n,
+  );
   return microsText(micros);
 }
 
 /** Millionths of a pound as a number of pounds, without float drift (45.1 + 0.2 is 45.3). */
 const asNumber = (micros: bigint) => Number(micros) / 1_000_000;
 
-export function paymentAmounts(chosen: ChosenOffer, tickedExtras: readonly string[]): PaymentAmounts {
+export function paymentAmounts(chosen: CarOffer, tickedExtras: readonly string[]): PaymentAmounts {
   const extrasTotal = extrasTotalOf(chosen, tickedExtras);
   return {
-    totalamt: asNumber(toMicros(chosen.PrepayPrice)),
-    poptotalamt: asNumber(toMicros(chosen.rentalPrice) + toMicros(extrasTotal)),
+    payNowTotal: chosen.PrepayPrice,
+    payOnPickupTotal: asNumber(toMicros(chosen.BookPrice) + toMicros(extrasTotal)),
     extrasTotal,
   };
 }
 
-function texts(payNowPrice: string, extras: string, basic: string, total: string): PaymentTexts {
+type Amount = number | string;
+
+function texts(payNowPrice: Amount, extras: Amount, basic: Amount, total: Amount): PaymentTexts {
   return {
     paynowbasicrent: pounds(payNowPrice),
     paynowtotal: `${pounds(payNowPrice)} (Pay Now)`,
@@ -56,13 +59,13 @@ function texts(payNowPrice: string, extras: string, basic: string, total: string
 }
 
 /** The texts before the step first opens. */
-export const initialPaymentTexts: PaymentTexts = texts("0", "0", "0", "0");
+export const initialPaymentTexts: PaymentTexts = texts(0, 0, 0, 0);
 
 /** The six texts, the pay-on-pickup total summed exactly before it is rounded for display. */
-export function paymentTexts(chosen: ChosenOffer, tickedExtras: readonly string[]): PaymentTexts {
+export function paymentTexts(chosen: CarOffer, tickedExtras: readonly string[]): PaymentTexts {
   const extras = extrasTotalOf(chosen, tickedExtras);
-  const total = toMicros(chosen.rentalPrice) + toMicros(extras);
-  return texts(chosen.PrepayPrice, extras, chosen.rentalPrice, microsText(total));
+  const total = toMicros(chosen.BookPrice) + toMicros(extras);
+  return texts(chosen.PrepayPrice, extras, chosen.BookPrice, microsText(total));
 }
 
 export type PaymentTab = "paynow" | "payonpickup";
@@ -74,8 +77,7 @@ export interface PaymentTabRule {
   payOnPickupTap: PaymentTab | null;
 }
 
-export type PaymentMode =
-  { kind: "new"; availability: string } | { kind: "change"; reservationType: string | undefined };
+export type PaymentMode = { kind: "new"; availability: string } | { kind: "change"; paymentOption: string };
 
 export const onRequestLabel = "On request";
 export const payOnPickupType = "PayOnPickup";
@@ -83,7 +85,7 @@ export const payOnPickupType = "PayOnPickup";
 /** A car only available on request is paid on pickup; a change keeps the booking's way of paying. */
 export function paymentTabRule(mode: PaymentMode): PaymentTabRule {
   if (mode.kind === "change") {
-    const tab: PaymentTab = mode.reservationType === payOnPickupType ? "payonpickup" : "paynow";
+    const tab: PaymentTab = mode.paymentOption === payOnPickupType ? "payonpickup" : "paynow";
     return { opens: tab, payNowTap: tab, payOnPickupTap: tab };
   }
   if (mode.availability === onRequestLabel) {

@@ -1,7 +1,10 @@
+import { isLoggedIn } from "../../frame/session/login-session.ts";
 import { byId } from "../../frame/shell/dom.ts";
 import { goTo } from "../flow.ts";
+import { forgetHeldFailure } from "../held-failures.ts";
+import { page, setLookupForm, setPaymentTab, showPayment } from "../state.ts";
+import { openTypedCard } from "./pay-now-entry.ts";
 import {
-  type AmountElement,
   initialPaymentTexts,
   type PaymentMode,
   type PaymentTab,
@@ -12,17 +15,14 @@ import {
   paymentTexts,
   tabOnReturn,
 } from "./payment-amounts.ts";
-import { clearCVV, showPayNow, showPayOnPickup } from "./payment-toggles.ts";
+import { clearSecurityCode, showPayNow, showPayOnPickup } from "./payment-toggles.ts";
 import { openSavedCards } from "./saved-cards.ts";
-import { openTypedCard } from "./pay-now-entry.ts";
-import { isLoggedIn } from "../../frame/session/login-session.ts";
-import { page } from "../state.ts";
 
 // The payment step `step4`: which tab it shows and may show, and its amounts, always those of
 // the choice that Confirm sends.
 
 function writeTexts(texts: PaymentTexts): void {
-  for (const [id, text] of Object.entries(texts) as [AmountElement, string][]) byId(id).textContent = text;
+  for (const [id, text] of Object.entries(texts)) byId(id).textContent = text;
 }
 
 /** The texts before the step first opens. */
@@ -32,44 +32,45 @@ export function writeInitialPaymentTexts(): void {
 
 function mode(availability: string): PaymentMode {
   const upgrade = page.upgrade;
-  return upgrade
-    ? { kind: "change", reservationType: upgrade.reservationtype_local }
-    : { kind: "new", availability };
+  return upgrade ? { kind: "change", paymentOption: upgrade.paymentOption } : { kind: "new", availability };
 }
 
 function showTab(tab: PaymentTab): void {
+  setPaymentTab(tab);
   if (tab === "paynow") showPayNow();
   else showPayOnPickup();
-  if (page.payment) page.payment.tab = tab;
 }
 
 /** Takes the current choice into the step: its amounts, its texts and its tab rule. */
 function takeChoice(tabFor: (rule: PaymentTabRule) => PaymentTab): boolean {
-  const chosen = page.chosen;
+  const { chosen, tickedExtras } = page;
   if (!chosen) return false;
-  const tickedExtras = [...page.tickedExtras];
-  const rule = paymentTabRule(mode(chosen.Arrayname));
+  const rule = paymentTabRule(mode(chosen.AvaibilityLabel));
   const tab = tabFor(rule);
-  page.payment = { chosen, tickedExtras, amounts: paymentAmounts(chosen, tickedExtras), rule, tab };
+  showPayment({ chosen, tickedExtras, amounts: paymentAmounts(chosen, tickedExtras), rule, tab });
   writeTexts(paymentTexts(chosen, tickedExtras));
   showTab(tab);
   return true;
 }
 
-/** `openpaymentstep`: the personal details passed their checks. */
-export function openpaymentstep(): void {
+/** The personal details passed their checks: the step opens on the tab its rule gives. */
+export function openPaymentStep(): void {
   if (!takeChoice((rule) => rule.opens)) return;
+  // The card forms are filled anew below: what failed for them before is void.
+  forgetHeldFailure("payNow");
+  forgetHeldFailure("savedCards");
   goTo("step4");
-  clearCVV();
+  clearSecurityCode();
   // A logged-in user chooses a saved card; anybody else types one, on a form built anew that
   // writes the amounts again.
   if (isLoggedIn()) openSavedCards();
   else {
     openTypedCard(() => {
-      if (page.payment) writeTexts(paymentTexts(page.payment.chosen, page.payment.tickedExtras));
+      const shown = page.payment;
+      if (shown) writeTexts(paymentTexts(shown.chosen, shown.tickedExtras));
     });
   }
-  page.checkpage = true;
+  setLookupForm(true);
 }
 
 /**
@@ -82,17 +83,14 @@ export function showPaymentAgain(): void {
   takeChoice((rule) => tabOnReturn(rule, left));
 }
 
-/** `openpaynow` and `openpayonpickup`: each toggle shows what the tab rule lets it. */
+/** Each toggle shows what the tab rule lets it. */
 function onToggle(tap: (rule: PaymentTabRule) => PaymentTab | null, fallback: PaymentTab): void {
   const rule = page.payment?.rule;
   const tab = rule ? tap(rule) : fallback;
   if (tab) showTab(tab);
 }
 
-export const openpaynow = () => onToggle((rule) => rule.payNowTap, "paynow");
-export const openpayonpickup = () => onToggle((rule) => rule.payOnPickupTap, "payonpickup");
-
 export function bindPaymentToggles(): void {
-  byId("togglebtn1").addEventListener("click", openpaynow);
-  byId("togglebtn2").addEventListener("click", openpayonpickup);
+  byId("togglebtn1").addEventListener("click", () => onToggle((rule) => rule.payNowTap, "paynow"));
+  byId("togglebtn2").addEventListener("click", () => onToggle((rule) => rule.payOnPickupTap, "payonpickup"));
 }

@@ -3,7 +3,6 @@ import {
   type BookingAnswer,
   changeFailedText,
   newBookingFailedText,
-  readBookingResult,
   refusedText,
   upgradedText,
 } from "./booking-answer.ts";
@@ -46,13 +45,13 @@ export function paidText(bookingCode: string): string {
 
 const title = "Pay Now";
 
-export function payNowOutcome(road: PayNowRoad, answer: BookingAnswer, bookcode = ""): PayNowOutcome {
+export function payNowOutcome(road: PayNowRoad, answer: BookingAnswer, bookingCode = ""): PayNowOutcome {
   const again = { title, button: "OK", onClose: "restore", paid: false, history: "none" } as const;
   if (!answer.ok) {
     const message = road.mode === "new" ? newBookingFailedText : changeFailedText;
     return { ...again, message, result: null };
   }
-  const result = readBookingResult(answer.value);
+  const result = answer.result;
   const booking = result.Booking;
   if (booking === null) {
     const message = result.ErrorMessage === rejectedMark ? rejectedText(road) : refusedText;
@@ -66,7 +65,7 @@ export function payNowOutcome(road: PayNowRoad, answer: BookingAnswer, bookcode 
   }
   return {
     title,
-    message: upgradedText(bookcode),
+    message: upgradedText(bookingCode),
     button: "OK",
     onClose: "home",
     paid: true,

@@ -52,8 +52,8 @@ export function splitExpiry(text: string): { month: string; year: string } {
 }
 
 /** What every pay-now body shares with a booking paid on pickup, with the pay-now total as `Price`. */
-function payNowBooking(choice: BookingChoice, totalamt: number): BookingRequest {
-  return { ...bookingRequest(choice), Price: numberText(totalamt) };
+function payNowBooking(choice: BookingChoice, payNowTotal: number): BookingRequest {
+  return { ...bookingRequest(choice), Price: numberText(payNowTotal) };
 }
 
 export interface PayNowSend {
@@ -69,14 +69,14 @@ export interface PayNowSend {
  */
 export function prepayBody(
   choice: BookingChoice,
-  totalamt: number,
-  usertoken: string,
+  payNowTotal: number,
+  userToken: string,
   card: SavedCardChoice,
 ): PayNowSend {
-  const request = payNowBooking(choice, totalamt);
+  const request = payNowBooking(choice, payNowTotal);
   const body = writeBody({
     ...leadingMembers(request),
-    FrontUserToken: usertoken,
+    FrontUserToken: userToken,
     DriversAge: request.DriversAge,
     CardId: card.cardId,
     SecurityCode: card.securityCode,
@@ -92,11 +92,11 @@ export function prepayBody(
  */
 export function customCcPrepayBody(
   choice: BookingChoice,
-  totalamt: number,
+  payNowTotal: number,
   card: TypedCard,
   form: "new" | "change",
 ): PayNowSend {
-  const request = payNowBooking(choice, totalamt);
+  const request = payNowBooking(choice, payNowTotal);
   const expiry = splitExpiry(card.expiry);
   const body = writeBody({
     ...leadingMembers(request),
@@ -123,6 +123,6 @@ export const prepayPath = "BookCar/Prepay";
 export const customCcPrepayPath = "BookCar/Prepay/CustomCc";
 
 /** A change paid now goes to the booking's own code and last name, as a change paid on pickup does. */
-export function prepayChangePath(upgrade: Pick<UpgradeContext, "bookcode" | "lastname">): string {
-  return path`Booking/Prepay/${upgrade.bookcode}/${upgrade.lastname}`;
+export function prepayChangePath(upgrade: Pick<UpgradeContext, "bookingCode" | "lastName">): string {
+  return path`Booking/Prepay/${upgrade.bookingCode}/${upgrade.lastName}`;
 }

@@ -1,14 +1,16 @@
 import { drawAddCardPopup } from "../../frame/add-card/add-card-markup.ts";
 import type { AddCardPopup } from "../../frame/add-card/add-card-popup.ts";
-import type { AddressLookup } from "../../frame/forms/address-lookup.ts";
 import { byId } from "../../frame/shell/dom.ts";
 import { addEntry, emptyList } from "../../frame/forms/lists.ts";
 import { isLoggedIn } from "../../frame/session/login-session.ts";
 import type { CreditCardSummary } from "../../frame/service/records.ts";
 import { readSavedCards } from "../../frame/add-card/saved-cards.ts";
-import type { BookNowLookupForm } from "../address-lookup-settings.ts";
-import { page } from "../state.ts";
-import { clearCVV } from "./payment-toggles.ts";
+import { readFailedText } from "../../frame/service/needed-read.ts";
+import { showMessage } from "../../frame/shell/messages.ts";
+import { addressLookup } from "../address-lookup.ts";
+import { toldWhenShown } from "../held-failures.ts";
+import { setLookupForm } from "../state.ts";
+import { clearSecurityCode, payNowOnScreen } from "./payment-toggles.ts";
 
 // Pay Now's saved-card form for a logged-in user: the list of the user's cards, read when the
 // payment step opens and again after the add-card popup has saved one; the plus picture opens
@@ -28,12 +30,25 @@ function showCards(cards: readonly CreditCardSummary[]): void {
   if (cards.length === 0) addEntry(list, "00", "Add a card");
   for (const card of cards) addEntry(list, String(card.Id), card.Number);
   list.selectedIndex = 0;
-  if (list.value !== before) clearCVV();
+  if (list.value !== before) clearSecurityCode();
 }
 
-/** Reads the saved cards into the list; a failed read leaves the list as it was. */
+const readCards = toldWhenShown("savedCards", payNowOnScreen, (done, failed) =>
+  readSavedCards((cards) => {
+    showCards(cards);
+    done();
+  }, failed),
+);
+
+/**
+ * Reads the saved cards into the list. A failed read leaves the list as it was and says so,
+ * once the Pay Now tab is on screen; the next opening of the step reads again.
+ */
 function fillCardList(): void {
-  readSavedCards(showCards, () => {});
+  readCards(
+    () => {},
+    () => showMessage(readFailedText, () => {}, "Pay Now", "OK"),
+  );
 }
 
 /**
@@ -41,9 +56,9 @@ function fillCardList(): void {
  * the page from the start; its code loads on the first tap of the plus picture, as only a
  * logged-in user who pays now needs it.
  */
-export function bindSavedCards(lookup: AddressLookup<BookNowLookupForm>): void {
+export function bindSavedCards(): void {
   const list = cardList();
-  list.addEventListener("change", clearCVV);
+  list.addEventListener("change", clearSecurityCode);
   drawAddCardPopup(byId("dialog"));
   const enableList = () => {
     list.disabled = false;
@@ -58,20 +73,18 @@ export function bindSavedCards(lookup: AddressLookup<BookNowLookupForm>): void {
       pickerEachOpening: true,
       saveOn: "touch",
       capitalise: true,
-      lookupFillsPopup(cardForms) {
-        page.checkpage = cardForms;
-      },
+      lookupFillsPopup: setLookupForm,
       opened() {
         list.disabled = true;
       },
       released: enableList,
       saved: fillCardList,
-      postcodeGo: lookup.go("searchCreditAddress"),
+      postcodeGo: addressLookup.go("searchCreditAddress"),
       otherPopups: () => [byId("mask2"), byId("address_box")],
     });
   };
-  /** `openbox`, by the plus picture. */
-  const openbox = () => {
+  /** The popup, opened by the plus picture. */
+  const openAddCardPopup = () => {
     popup ??= loadPopup();
     popup.then(
       (loaded) => loaded.open(),
@@ -81,7 +94,7 @@ export function bindSavedCards(lookup: AddressLookup<BookNowLookupForm>): void {
       },
     );
   };
-  byId("addcardplus").addEventListener("click", openbox);
+  byId("addcardplus").addEventListener("click", openAddCardPopup);
 }
 
 /** As the payment step opens: a logged-in user's form shows, and the user's cards are read. */

@@ -1,16 +1,19 @@
 import { html, nothing, render } from "lit-html";
-import { readCountries } from "../../frame/session/account-wire.ts";
-import { byId } from "../../frame/shell/dom.ts";
 import { addEntry, emptyList, selected } from "../../frame/forms/lists.ts";
 import { type NeededRead, neededGet, neededRead } from "../../frame/service/needed-read.ts";
+import { readCountryList } from "../../frame/service/readers.ts";
 import type { CountryRecord } from "../../frame/service/records.ts";
+import { byId } from "../../frame/shell/dom.ts";
 import { attachMonthYearPicker, type MonthYearPicker } from "../../platform/datetime-picker.ts";
-import { refreshContainer } from "../scroll-containers.ts";
+import { addressLookup } from "../address-lookup.ts";
+import { tellHeldFailure, toldWhenShown } from "../held-failures.ts";
+import { payNowOnScreen } from "./payment-toggles.ts";
 import { expiryDateText, type TypedCard } from "./prepay-request.ts";
 
-// The typed-card form of the Pay Now tab (`appendToPayNow`), for anybody not logged in: built
-// anew and empty each time the payment step opens, in place of the tab's whole content, with
-// its country list from the service and its month-and-year expiry picker.
+// The typed-card form of the Pay Now tab, for anybody not logged in: built anew and empty each
+// time the payment step opens, in place of the tab's whole content, with its country list from
+// the service and its month-and-year expiry picker. The list's failure is told once the Pay
+// Now tab is on screen (an upgrade paid on pickup never shows it).
 
 /** The latest expiry the picker offers. */
 const latestExpiry = new Date(2050, 7, 1);
@@ -19,15 +22,6 @@ let picker: MonthYearPicker | null = null;
 let countries: NeededRead | null = null;
 /** Counts the builds, so that a country list read for an earlier form fills nothing. */
 let builds = 0;
-
-interface FormHandlers {
-  /** `searchPaymentAddress`: the postcode's Go. */
-  searchPaymentAddress: () => void;
-  /** `gotopaynow`. */
-  submit: () => void;
-}
-
-let handlers: FormHandlers | null = null;
 
 const text = (
   id: string,
@@ -46,7 +40,7 @@ const text = (
     />
   </label>`;
 
-function template(armed: boolean) {
+function template(armed: boolean, submit: () => void) {
   return html`<form id="typedcardform" class="personal-form card-form" novalidate @submit=${(event: Event) => event.preventDefault()}>
       ${text("cc_no", "Credit Card No", { max: 16, keypad: "numeric", hint: "off" })}
       ${text("cc_cvv", "CVV", { max: 3, keypad: "numeric", hint: "off" })}
@@ -62,7 +56,7 @@ function template(armed: boolean) {
         <label class="field-label" for="cc_postcode">Postal Code</label>
         <div class="search-row">
           <input type="text" id="cc_postcode" maxlength="10" autocomplete="billing postal-code" autocapitalize="characters" />
-          <button type="button" id="cc_gobtn" class="search-button" @click=${() => handlers?.searchPaymentAddress()}>
+          <button type="button" id="cc_gobtn" class="search-button" @click=${addressLookup.go("searchPaymentAddress")}>
             <img src="images/search.png" alt="Find address" width="88" height="88" />
           </button>
         </div>
@@ -84,7 +78,7 @@ function template(armed: boolean) {
         id="paynowftr"
         class="image-button ${armed ? "" : "disarmed"}"
         aria-disabled=${String(!armed)}
-        @click=${() => handlers?.submit()}
+        @click=${submit}
       >
         <img src="images/submit.png" alt="Submit" width="480" height="88" />
       </button>
@@ -100,33 +94,28 @@ function fillCountries(list: readonly CountryRecord[], build: number): void {
   for (const country of list) addEntry(select, String(country.Id), country.Name);
 }
 
-/** The country list's answer, or null when it is no list. */
-const parseCountries = (answer: unknown) => (Array.isArray(answer) ? readCountries(answer) : null);
-
 /**
- * `appendToPayNow`: the form in place of `scrollerpaynow`'s content, every field empty; its
- * country list is read again and its expiry picker set up again. `armed` is the submit's state.
- * The form's Go and submit run `given`.
+ * The form in place of `scrollerpaynow`'s content, every field empty; its country list is read
+ * again and its expiry picker set up again. `armed` is the state of `onSubmit`'s guard.
  */
-export function appendToPayNow(armed: boolean, given: FormHandlers): void {
-  handlers = given;
+export function buildTypedCardForm(armed: boolean, onSubmit: () => void): void {
   builds += 1;
   const build = builds;
   picker?.detach();
   const holder = document.createElement("div");
   holder.className = "typed-card";
   byId("scrollerpaynow").replaceChildren(holder);
-  render(template(armed), holder);
+  render(template(armed, onSubmit), holder);
   picker = attachMonthYearPicker(field("cc_expdate"), {
     min: new Date(),
     max: latestExpiry,
     format: expiryDateText,
     title: "Expiry Date",
   });
-  const read = neededGet({ path: "Data/Countries", cacheBuster: true, read: parseCountries }, (list) =>
+  const read = neededGet({ path: "Data/Countries", cacheBuster: true, read: readCountryList }, (list) =>
     fillCountries(list, build),
   );
-  countries = neededRead("Pay Now", (done, failed) =>
+  const readForThisForm = (done: () => void, failed: () => void) =>
     read(
       () => {
         if (build === builds) done();
@@ -134,16 +123,19 @@ export function appendToPayNow(armed: boolean, given: FormHandlers): void {
       () => {
         if (build === builds) failed();
       },
-    ),
-  );
+    );
+  countries = neededRead("Pay Now", toldWhenShown("payNow", payNowOnScreen, readForThisForm));
   countries.start();
-  refreshContainer("wrapperpaynow");
 }
 
 /** Goes on once the country list is there; a failed read is told and tried again. */
 export function whenCountriesReady(go: () => void, rearm: () => void): void {
-  if (countries) countries.whenReady(go, rearm);
-  else rearm();
+  if (!countries) {
+    rearm();
+    return;
+  }
+  countries.whenReady(go, rearm);
+  tellHeldFailure("payNow");
 }
 
 /** The form's values, each as typed. */

@@ -2,7 +2,7 @@ import { type AccountRules, accountMessages } from "../../frame/session/register
 
 /**
  * An account created on the personal details: registered, then logged in for this booking
- * only, once the thanks are closed. The token (`tokenfrombooknow`) stays in page memory; the
+ * only, once the thanks are closed. The token (`accountToken`) stays in page memory; the
  * key-value store is not touched, so the user stays a guest.
  */
 export const bookNowAccountRules: AccountRules = {

@@ -1,22 +1,19 @@
-import { readCountries } from "../../frame/session/account-wire.ts";
-import { byId } from "../../frame/shell/dom.ts";
 import { addEntry, emptyList, selectValue } from "../../frame/forms/lists.ts";
+import { nonEmpty } from "../../frame/service/json-readers.ts";
 import { type NeededRead, neededGet, neededRead } from "../../frame/service/needed-read.ts";
+import { readCountryList } from "../../frame/service/readers.ts";
 import type { CountryRecord } from "../../frame/service/records.ts";
+import { byId } from "../../frame/shell/dom.ts";
+import { toldWhenShown } from "../held-failures.ts";
 
 // The personal details' country list `country`, filled from GET Data/Countries at each opening.
-// The details cannot be sent without it: a failed read says so at once, and Book Now reads it
-// again (personal-submit.ts).
+// The details cannot be sent without it: a failed read says so (once the form is on screen),
+// and the form's Book Now reads it again (personal-submit.ts).
 
 export const countryList = () => byId("country", HTMLSelectElement);
 
 /** The country to select once the list has arrived (the prefill's), or none. */
 let wantedCountryId: string | null = null;
-
-function countriesOf(answer: unknown): CountryRecord[] | null {
-  const countries = readCountries(answer);
-  return countries.length > 0 ? countries : null;
-}
 
 /**
  * One entry per country, in the order received, selecting the wanted country (else the first
@@ -31,7 +28,11 @@ function fillCountries(countries: readonly CountryRecord[]): void {
 
 export const personalCountries: NeededRead = neededRead(
   "Book Now",
-  neededGet({ path: "Data/Countries", read: countriesOf }, fillCountries),
+  toldWhenShown(
+    "personal",
+    () => !byId("step3").hidden,
+    neededGet({ path: "Data/Countries", read: nonEmpty(readCountryList) }, fillCountries),
+  ),
 );
 
 /** Reads the countries, selecting `countryId` when given. */

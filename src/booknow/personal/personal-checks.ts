@@ -1,11 +1,17 @@
 import type { PersonalDetailsRow } from "../../frame/store/account-db.ts";
 import {
-  isBlank,
-  isBlankSelection,
-  limits,
-  matchesPattern,
-  validateEmail,
-} from "../../frame/forms/field-checks.ts";
+  blank,
+  type CheckRow,
+  failsWhen,
+  firstFailure,
+  lengthOutside,
+  noSelection,
+  notEqual,
+  notPattern,
+  numberOutside,
+  shorterThan,
+} from "../../frame/forms/check-table.ts";
+import { limits, type PatternName, validateEmail } from "../../frame/forms/field-checks.ts";
 import type { NewAccount } from "../../frame/session/register-login.ts";
 
 // The personal details of a booking: what the form holds when its Book Now control is
@@ -35,7 +41,7 @@ export interface PersonalDetailsForm {
 }
 
 /**
- * `CustomerDetails`: the details the payments send and the guest's `account` row stores, and
+ * The details the payments send and the guest's `account` row stores, and
  * those of an account created while booking.
  */
 export interface CustomerDetails extends NewAccount {
@@ -59,144 +65,91 @@ export interface PersonalRefusal {
   followUp: "rearm";
 }
 
-interface Check {
-  field: PersonalField;
-  /** True when the form fails this check. */
-  fails: (form: PersonalDetailsForm) => boolean;
-  message: string;
-  /** Only looked at with "Create a new account" ticked. */
-  newAccountOnly?: true;
-}
+type Row = CheckRow<PersonalDetailsForm, { field: PersonalField; message: string }>;
+type Value = (form: PersonalDetailsForm) => string;
 
-const pattern = (name: Parameters<typeof matchesPattern>[0], value: string) => !matchesPattern(name, value);
-const wholeNumber = (value: string) => Number.parseInt(value, 10);
+const on = (field: PersonalField, message: string) => ({ field, message });
+const fieldValue =
+  (field: PersonalField): Value =>
+  (form) =>
+    form[field] ?? "";
+
+const blankRow = (field: PersonalField, message: string) => blank(fieldValue(field), on(field, message));
+const patternRow = (field: PersonalField, pattern: PatternName, message: string) =>
+  notPattern(fieldValue(field), pattern, on(field, message));
+const minimumRow = (field: PersonalField, min: number, message: string) =>
+  shorterThan(fieldValue(field), min, on(field, message));
+
+/** A row looked at only with "Create a new account" ticked. */
+const newAccountOnly = (row: Row): Row =>
+  failsWhen((form) => form.createaccountchk && row.fails(form), row.message);
 
 /** The checks in their order; the first that fails refuses the press. */
-const personalDetailsChecks: readonly Check[] = [
-  { field: "country", fails: (f) => isBlankSelection(f.country), message: "Please select your country." },
-  { field: "postcode", fails: (f) => isBlank(f.postcode), message: "Please enter the postcode." },
-  {
-    field: "postcode",
-    fails: (f) => pattern("postalphanumerics", f.postcode),
-    message: "Please enter a valid postcode.",
-  },
-  {
-    field: "postcode",
-    fails: (f) => f.postcode.length < limits.postcodeMin,
-    message: "Postcode can not be less than 6 characters.",
-  },
-  { field: "firstname", fails: (f) => isBlank(f.firstname), message: "Please enter your first name." },
-  {
-    field: "firstname",
-    fails: (f) => pattern("alphabets", f.firstname),
-    message: "Please enter a valid first name.",
-  },
-  {
-    field: "firstname",
-    fails: (f) => f.firstname.length < limits.firstNameMin,
-    message: "First Name can not be less than 2 characters.",
-  },
-  { field: "lastname", fails: (f) => isBlank(f.lastname), message: "Please enter your last name." },
-  {
-    field: "lastname",
-    fails: (f) => pattern("alphabets", f.lastname),
-    message: "Please enter a valid last name.",
-  },
-  {
-    field: "lastname",
-    fails: (f) => f.lastname.length < limits.lastNameMin,
-    message: "Last name can not be less than a character.",
-  },
-  { field: "email", fails: (f) => isBlank(f.email), message: "Please enter your email address." },
-  { field: "email", fails: (f) => !validateEmail(f.email), message: "Please enter a valid email address." },
-  {
-    field: "confemail",
-    fails: (f) => isBlank(f.confemail),
-    message: "Please confirm your email address.",
-  },
-  { field: "confemail", fails: (f) => f.email !== f.confemail, message: "Emails entered do not match." },
-  { field: "postal", fails: (f) => isBlank(f.postal), message: "Please enter your postal address." },
-  {
-    field: "postal",
-    fails: (f) => pattern("postalAddressValidate", f.postal),
-    message: "Please enter a valid postal address.",
-  },
-  {
-    field: "postal",
-    fails: (f) => f.postal.length < limits.postalAddressMin,
-    message: "Postal address can't be less than 3 characters.",
-  },
-  { field: "city", fails: (f) => isBlank(f.city), message: "Please enter your city." },
-  { field: "city", fails: (f) => pattern("alphabets", f.city), message: "Please enter a valid city." },
-  {
-    field: "city",
-    fails: (f) => f.city.length < limits.cityMin,
-    message: "City can't be less than 2 characters.",
-  },
-  { field: "phone", fails: (f) => isBlank(f.phone), message: "Please enter your phone number." },
-  {
-    field: "phone",
-    fails: (f) => pattern("phonenumerics", f.phone),
-    message: "Please enter a valid phone number.",
-  },
-  {
-    field: "phone",
-    fails: (f) => f.phone.length < limits.phoneMin || f.phone.length > limits.phoneMax,
-    message: "Phone number should be in between 10 to 15 digits.",
-  },
-  { field: "mileage", fails: (f) => isBlank(f.mileage), message: "Please enter an expected mileage." },
-  {
-    field: "mileage",
-    fails: (f) => pattern("numerics", f.mileage),
-    message: "Please enter a valid expected mileage.",
-  },
-  {
-    field: "mileage",
-    fails: (f) => wholeNumber(f.mileage) < limits.mileageMin,
-    message: "Expected mileage should be within 10 to 99999.",
-  },
-  {
-    field: "passwd",
-    fails: (f) => isBlank(f.passwd),
-    message: "Please enter your password.",
-    newAccountOnly: true,
-  },
-  {
-    field: "passwd",
-    fails: (f) => f.passwd.length < limits.passwordMin || f.passwd.length > limits.passwordMax,
-    message: "Password should be in between 6 to 20 characters.",
-    newAccountOnly: true,
-  },
-  {
-    field: "passwdConf",
-    fails: (f) => isBlank(f.passwdConf),
-    message: "Please enter your confirm password.",
-    newAccountOnly: true,
-  },
-  {
-    field: "passwdConf",
-    fails: (f) => f.passwd !== f.passwdConf,
-    message: "Password and confirm password does not match.",
-    newAccountOnly: true,
-  },
+const personalDetailsChecks: readonly Row[] = [
+  noSelection((f) => f.country, on("country", "Please select your country.")),
+  blankRow("postcode", "Please enter the postcode."),
+  patternRow("postcode", "postalphanumerics", "Please enter a valid postcode."),
+  minimumRow("postcode", limits.postcodeMin, "Postcode can not be less than 6 characters."),
+  blankRow("firstname", "Please enter your first name."),
+  patternRow("firstname", "alphabets", "Please enter a valid first name."),
+  minimumRow("firstname", limits.firstNameMin, "First Name can not be less than 2 characters."),
+  blankRow("lastname", "Please enter your last name."),
+  patternRow("lastname", "alphabets", "Please enter a valid last name."),
+  minimumRow("lastname", limits.lastNameMin, "Last name can not be less than a character."),
+  blankRow("email", "Please enter your email address."),
+  failsWhen((f) => !validateEmail(f.email), on("email", "Please enter a valid email address.")),
+  blankRow("confemail", "Please confirm your email address."),
+  notEqual(fieldValue("email"), fieldValue("confemail"), on("confemail", "Emails entered do not match.")),
+  blankRow("postal", "Please enter your postal address."),
+  patternRow("postal", "postalAddressValidate", "Please enter a valid postal address."),
+  minimumRow("postal", limits.postalAddressMin, "Postal address can't be less than 3 characters."),
+  blankRow("city", "Please enter your city."),
+  patternRow("city", "alphabets", "Please enter a valid city."),
+  minimumRow("city", limits.cityMin, "City can't be less than 2 characters."),
+  blankRow("phone", "Please enter your phone number."),
+  patternRow("phone", "phonenumerics", "Please enter a valid phone number."),
+  lengthOutside(
+    fieldValue("phone"),
+    limits.phoneMin,
+    limits.phoneMax,
+    on("phone", "Phone number should be in between 10 to 15 digits."),
+  ),
+  blankRow("mileage", "Please enter an expected mileage."),
+  patternRow("mileage", "numerics", "Please enter a valid expected mileage."),
+  numberOutside(
+    (f) => Number.parseInt(f.mileage, 10),
+    limits.mileageMin,
+    Infinity,
+    on("mileage", "Expected mileage should be within 10 to 99999."),
+  ),
+  newAccountOnly(blankRow("passwd", "Please enter your password.")),
+  newAccountOnly(
+    lengthOutside(
+      fieldValue("passwd"),
+      limits.passwordMin,
+      limits.passwordMax,
+      on("passwd", "Password should be in between 6 to 20 characters."),
+    ),
+  ),
+  newAccountOnly(blankRow("passwdConf", "Please enter your confirm password.")),
+  newAccountOnly(
+    notEqual(
+      fieldValue("passwd"),
+      fieldValue("passwdConf"),
+      on("passwdConf", "Password and confirm password does not match."),
+    ),
+  ),
 ];
+
+/** Each row with its place in the order, which a refusal names. */
+const numberedChecks = personalDetailsChecks.map((row, index) =>
+  failsWhen(row.fails, { ...row.message, row: index + 1 }),
+);
 
 /** The first check the form fails, or null when it passes them all. */
 export function firstPersonalRefusal(form: PersonalDetailsForm): PersonalRefusal | null {
-  for (const [index, check] of personalDetailsChecks.entries()) {
-    if (check.newAccountOnly && !form.createaccountchk) continue;
-    if (check.fails(form)) {
-      return {
-        row: index + 1,
-        field: check.field,
-        message: check.message,
-        title: "Book Now",
-        button: "OK",
-        followUp: "rearm",
-      };
-    }
-  }
-  return null;
+  const failed = firstFailure(numberedChecks, form);
+  return failed && { ...failed, title: "Book Now", button: "OK", followUp: "rearm" };
 }
 
 /** The details of the form, taken as typed; the confirmations and passwords stay out. */

@@ -1,29 +1,33 @@
-import {
-  accountState,
-  type PersonalDetailsRow,
-  countAccountRows,
-  readAccountRow,
-} from "../../frame/store/account-db.ts";
+import { readUserAccount } from "../../frame/service/readers.ts";
+import { callService, path } from "../../frame/service/service.ts";
+import { isLoggedIn } from "../../frame/session/login-session.ts";
 import { byId } from "../../frame/shell/dom.ts";
-import { getKey } from "../../frame/store/keys.ts";
 import { hideLoader, putLoadingPicture } from "../../frame/shell/loader.ts";
 import { showOffline } from "../../frame/shell/messages.ts";
 import { checkConnection } from "../../frame/shell/network.ts";
-import { path, serviceGet } from "../../frame/service/service.ts";
-import { isLoggedIn } from "../../frame/session/login-session.ts";
-import { loadCountries } from "./countries.ts";
-import { goTo } from "../flow.ts";
-import { emptyPrefilledFields, hidePasswordRows, writePrefill } from "./personal-form.ts";
-import { prefillFromAccountRow, prefillFromBooking, prefillFromUserAccount } from "./personal-prefill.ts";
-import { page } from "../state.ts";
+import { waits } from "../../frame/shell/waits.ts";
+import {
+  accountState,
+  countAccountRows,
+  type PersonalDetailsRow,
+  readAccountRow,
+} from "../../frame/store/account-db.ts";
+import { getKey } from "../../frame/store/keys.ts";
 import { afterWaitAndRead } from "../../frame/store/wait-and-read.ts";
+import { goTo } from "../flow.ts";
+import { forgetHeldFailure } from "../held-failures.ts";
+import { page, setLookupForm } from "../state.ts";
+import { loadCountries } from "./countries.ts";
+import { emptyPrefilledFields, hidePasswordRows, writePrefill } from "./personal-form.ts";
+import {
+  type PersonalPrefill,
+  prefillFromAccountRow,
+  prefillFromBooking,
+  prefillFromUserAccount,
+} from "./personal-prefill.ts";
 
-// Opening the personal details (`gotobooknow`) from the car details, prefilled from the
-// logged-in user's account, the guest's stored row, or the booking being upgraded.
-
-const formWaitMs = 2000;
-const countWaitMs = 200;
-const rowWaitMs = 100;
+// Opening the personal details from the car details, prefilled from the logged-in user's
+// account, the guest's stored row, or the booking being upgraded.
 
 const loader = () => byId("booknow_loader");
 
@@ -32,41 +36,34 @@ function hideNewAccountRow(): void {
   byId("hidenewaccount").hidden = true;
 }
 
-/** A failed account read (or an answer that is no account) leaves the form as it is; the countries are read all the same. */
-function prefillLoggedIn(): void {
-  hideNewAccountRow();
-  serviceGet(
-    path`User/Account/${getKey("usertoken")}`,
-    (answer) => {
-      const prefill = prefillFromUserAccount(answer);
-      if (!prefill) {
-        loadCountries(null);
-        return;
-      }
-      emptyPrefilledFields();
-      loadCountries(prefill.countryId);
-      writePrefill(prefill);
-    },
-    { cacheBuster: true },
-    () => loadCountries(null),
-  );
-}
-
-/** A read that never answered (the tables missing) counts as no row, after the form's wait. */
-const readLimits = <T>(none: T) => ({ giveUpMs: formWaitMs, none });
-
-function fillFromStoredRow(stored: PersonalDetailsRow | null): void {
-  if (!stored) {
-    loadCountries(null);
-    return;
-  }
-  const prefill = prefillFromAccountRow(stored);
+function fill(prefill: PersonalPrefill): void {
   emptyPrefilledFields();
   loadCountries(prefill.countryId);
   writePrefill(prefill);
 }
 
-/** The rows are counted, then (with one) the row read: 200 ms and 100 ms after each start. */
+/** A failed account read leaves the form as it is; the countries are read all the same. */
+function prefillLoggedIn(): void {
+  hideNewAccountRow();
+  callService({
+    method: "GET",
+    path: path`User/Account/${getKey("usertoken")}`,
+    cacheBuster: true,
+    read: readUserAccount,
+    onAnswer: (account) => fill(prefillFromUserAccount(account)),
+    onFailure: () => loadCountries(null),
+  });
+}
+
+/** A read that never answered (the tables missing) counts as no row, after the form's wait. */
+const readLimits = <T>(none: T) => ({ giveUpMs: waits.storedDetailsGiveUp, none });
+
+function fillFromStoredRow(stored: PersonalDetailsRow | null): void {
+  if (stored) fill(prefillFromAccountRow(stored));
+  else loadCountries(null);
+}
+
+/** The rows are counted, then (with one) the row read, each after its short wait. */
 function prefillGuest(): void {
   const counted = (count: number) => {
     if (count <= 0) {
@@ -74,23 +71,30 @@ function prefillGuest(): void {
       return;
     }
     const stored = readLimits(accountState.storedDetails);
-    afterWaitAndRead(rowWaitMs, readAccountRow, fillFromStoredRow, stored);
+    afterWaitAndRead(waits.storedDetailsRow, readAccountRow, fillFromStoredRow, stored);
   };
-  afterWaitAndRead(countWaitMs, countAccountRows, counted, readLimits(accountState.accountRowCount ?? 0));
+  afterWaitAndRead(
+    waits.personalDetailsCount,
+    countAccountRows,
+    counted,
+    readLimits(accountState.accountRowCount ?? 0),
+  );
 }
 
 function prefillUpgrade(): void {
   if (isLoggedIn()) hideNewAccountRow();
   emptyPrefilledFields();
-  const booking = page.upgrade?.booking?.passvalue;
-  const prefill = booking ? prefillFromBooking(booking) : null;
+  const booking = page.upgrade?.booking;
+  const prefill = booking ? prefillFromBooking(booking.detail) : null;
   loadCountries(prefill?.countryId ?? null);
   if (prefill) writePrefill(prefill);
 }
 
-/** `gotobooknow`: the car details' Book Now picture. */
-export function gotobooknow(): void {
-  page.checkpage = false;
+/** The car details' Book Now picture. */
+export function openPersonalDetails(): void {
+  setLookupForm(false);
+  // The country list is read anew with this opening's prefill.
+  forgetHeldFailure("personal");
   putLoadingPicture(loader());
   hidePasswordRows();
   if (!checkConnection()) {
@@ -103,5 +107,5 @@ export function gotobooknow(): void {
   else if (isLoggedIn()) prefillLoggedIn();
   else prefillGuest();
   goTo("step3");
-  window.setTimeout(() => hideLoader(loader(), byId("wrapperbooknow")), formWaitMs);
+  window.setTimeout(() => hideLoader(loader(), byId("wrapperbooknow")), waits.personalDetails);
 }

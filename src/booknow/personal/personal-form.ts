@@ -53,8 +53,8 @@ export function hidePasswordRows(): void {
   showPasswordRows(false);
 }
 
-/** `showNewAcc`: ticking shows the password rows; unticking empties and hides them. */
-export function showNewAcc(): void {
+/** "Create a new account": ticking shows the password rows; unticking empties and hides them. */
+function toggleNewAccount(): void {
   const ticked = togglePicture(createAccountTick());
   if (!ticked) {
     field("passwd").value = "";
@@ -67,6 +67,6 @@ export function showNewAcc(): void {
 export function bindPersonalForm(): void {
   // The form only groups the fields; its Book Now control is in the footer.
   byId("personal_form").addEventListener("submit", (event) => event.preventDefault());
-  byId("createaccount_button").addEventListener("click", showNewAcc);
+  byId("createaccount_button").addEventListener("click", toggleNewAccount);
   for (const id of ["postcode", "firstname", "lastname", "postal", "city"]) firstCharCapital(field(id));
 }

@@ -1,10 +1,8 @@
+import type { BookingDetail, UserAccount } from "../../frame/service/records.ts";
 import type { PersonalDetailsRow } from "../../frame/store/account-db.ts";
-import { isRecord, text } from "../../frame/service/json-readers.ts";
-import type { BookingDetail } from "../../frame/service/records.ts";
 
 // What the personal details are prefilled with: the logged-in user's account, the guest's
-// stored row, or the booking being upgraded. A value the source lacks fills the field empty,
-// never with "undefined".
+// stored row, or the booking being upgraded.
 
 export type PrefillField =
   "postcode" | "firstname" | "lastname" | "email" | "confemail" | "postal" | "city" | "phone" | "mileage";
@@ -28,26 +26,25 @@ export interface PersonalPrefill {
   countryId: string | null;
 }
 
-/** From a `UserAccount` answer; null when the answer is no account. */
-export function prefillFromUserAccount(answer: unknown): PersonalPrefill | null {
-  if (!isRecord(answer)) return null;
-  const country = isRecord(answer.Country) ? text(answer.Country.Id) : "";
+const countryOf = (id: string) => (id === "" ? null : id);
+
+export function prefillFromUserAccount(account: UserAccount): PersonalPrefill {
   return {
     fields: {
-      postcode: text(answer.PostCode),
-      firstname: text(answer.FirstName),
-      lastname: text(answer.LastName),
-      email: text(answer.Email),
-      confemail: text(answer.Email),
-      postal: text(answer.PostalAddress),
-      city: text(answer.City),
-      phone: text(answer.PhoneNo),
+      postcode: account.PostCode,
+      firstname: account.FirstName,
+      lastname: account.LastName,
+      email: account.Email,
+      confemail: account.Email,
+      postal: account.PostalAddress,
+      city: account.City,
+      phone: account.PhoneNo,
     },
-    countryId: country === "" ? null : country,
+    countryId: account.Country ? countryOf(String(account.Country.Id)) : null,
   };
 }
 
-/** From the guest's `account` row (`storedDetails`). */
+/** From the guest's stored `account` row. */
 export function prefillFromAccountRow(row: PersonalDetailsRow): PersonalPrefill {
   return {
     fields: {
@@ -60,25 +57,24 @@ export function prefillFromAccountRow(row: PersonalDetailsRow): PersonalPrefill 
       city: row.city,
       phone: row.phoneno,
     },
-    countryId: row.countryid === "" ? null : row.countryid,
+    countryId: countryOf(row.countryid),
   };
 }
 
 /** From the booking being upgraded; the mileage too. */
 export function prefillFromBooking(detail: BookingDetail): PersonalPrefill {
-  const country = text(detail.Country);
   return {
     fields: {
-      postcode: text(detail.PostCode),
-      firstname: text(detail.FirstName),
-      lastname: text(detail.LastName),
-      email: text(detail.Email),
-      confemail: text(detail.Email),
-      postal: text(detail.PostalAddress),
-      city: text(detail.City),
-      phone: text(detail.PhoneNumber),
-      mileage: text(detail.ExpectedMileage),
+      postcode: detail.PostCode,
+      firstname: detail.FirstName,
+      lastname: detail.LastName,
+      email: detail.Email,
+      confemail: detail.Email,
+      postal: detail.PostalAddress,
+      city: detail.City,
+      phone: detail.PhoneNumber,
+      mileage: String(detail.ExpectedMileage),
     },
-    countryId: country === "" ? null : country,
+    countryId: countryOf(String(detail.Country)),
   };
 }

@@ -1,16 +1,19 @@
-import {
-  insertAccountFromBooking,
-  updateAccountFromBooking,
-  countAccountRows,
-} from "../../frame/store/account-db.ts";
-import { byId } from "../../frame/shell/dom.ts";
 import { createSubmitGuard, type SubmitGuard } from "../../frame/shell/guard.ts";
+import { byId } from "../../frame/shell/dom.ts";
 import { showMessage, showOffline } from "../../frame/shell/messages.ts";
 import { checkConnection } from "../../frame/shell/network.ts";
 import { isLoggedIn } from "../../frame/session/login-session.ts";
 import { type AccountCreation, createAccountCreation } from "../../frame/session/register-login.ts";
+import {
+  countAccountRows,
+  insertAccountFromBooking,
+  updateAccountFromBooking,
+} from "../../frame/store/account-db.ts";
+import { tellHeldFailure } from "../held-failures.ts";
+import { openPaymentStep } from "../payment/payment-step.ts";
+import { keepAccountToken, takePersonalDetails } from "../state.ts";
 import { bookNowAccountRules } from "./account-at-booking.ts";
-import { openpaymentstep } from "../payment/payment-step.ts";
+import { personalCountries } from "./countries.ts";
 import {
   accountRowOf,
   accountWriteFor,
@@ -18,34 +21,15 @@ import {
   firstPersonalRefusal,
   takeCustomerDetails,
 } from "./personal-checks.ts";
-import { personalCountries } from "./countries.ts";
 import { readPersonalForm } from "./personal-form.ts";
-import { page } from "../state.ts";
 
-// The personal details' Book Now control (`gotopayment`): the checks, then the payment step,
-// straight away or once an account has been created and logged in for this booking.
-
-/** Book Now's submit guard, made as the page starts. */
-let guard: SubmitGuard | null = null;
-const rearm = () => guard?.rearm();
+// The personal details' Book Now control: the checks, then the payment step, straight away or
+// once an account has been created and logged in for this booking.
 
 /** Details that passed their checks become what the payments send, as the step opens. */
 function openPaymentWith(details: CustomerDetails): void {
-  page.details = details;
-  openpaymentstep();
-}
-
-let accountCreation: AccountCreation<CustomerDetails> | null = null;
-
-function creation(): AccountCreation<CustomerDetails> {
-  accountCreation ??= createAccountCreation(bookNowAccountRules, {
-    rearm,
-    loggedIn(details, tokenfrombooknow) {
-      page.tokenfrombooknow = tokenfrombooknow;
-      openPaymentWith(details);
-    },
-  });
-  return accountCreation;
+  takePersonalDetails(details);
+  openPaymentStep();
 }
 
 /** A guest's details are kept for next time: the one row is added, or rewritten. */
@@ -57,17 +41,8 @@ function storeGuestDetails(details: CustomerDetails): void {
   });
 }
 
-/** `gotopayment`: once the country list is there (read again when it had failed), the checks and the payment step. */
-export function gotopayment(): void {
-  if (!guard?.take()) return;
-  if (!personalCountries.ready && !checkConnection()) {
-    showOffline(rearm);
-    return;
-  }
-  personalCountries.whenReady(checkAndPay, rearm);
-}
-
-function checkAndPay(): void {
+function checkAndPay(guard: SubmitGuard, creation: AccountCreation<CustomerDetails>): void {
+  const rearm = () => guard.rearm();
   const form = readPersonalForm();
   const refusal = firstPersonalRefusal(form);
   if (refusal) {
@@ -77,7 +52,7 @@ function checkAndPay(): void {
   const details = takeCustomerDetails(form);
   const guest = !isLoggedIn();
   if (guest && details.createAccount) {
-    creation().submit(details, form.passwd);
+    creation.submit(details, form.passwd);
     return;
   }
   if (guest) storeGuestDetails(details);
@@ -85,8 +60,27 @@ function checkAndPay(): void {
   rearm();
 }
 
+/** Book Now's control, bound as the page starts. */
 export function bindPersonalSubmit(): void {
   const control = byId("booknowftr");
-  guard = createSubmitGuard(control);
-  control.addEventListener("click", gotopayment);
+  const guard = createSubmitGuard(control);
+  const rearm = () => guard.rearm();
+  const creation = createAccountCreation<CustomerDetails>(bookNowAccountRules, {
+    rearm,
+    loggedIn(details, token) {
+      keepAccountToken(token);
+      openPaymentWith(details);
+    },
+  });
+  // Once the country list is there (read again when it had failed), the checks and the payment step.
+  const submitPersonalDetails = () => {
+    if (!guard.take()) return;
+    if (!personalCountries.ready && !checkConnection()) {
+      showOffline(rearm);
+      return;
+    }
+    personalCountries.whenReady(() => checkAndPay(guard, creation), rearm);
+    tellHeldFailure("personal");
+  };
+  control.addEventListener("click", submitPersonalDetails);
 }

@@ -1,7 +1,15 @@
 import { dayCount, getMinDate } from "../../frame/values/dates.ts";
-import { isBlank, isBlankSelection, limits, matchesPattern } from "../../frame/forms/field-checks.ts";
+import {
+  blank,
+  type CheckRow,
+  failsWhen,
+  firstFailure,
+  notPattern,
+  numberOutside,
+} from "../../frame/forms/check-table.ts";
+import { isBlankSelection, limits } from "../../frame/forms/field-checks.ts";
 import type { Selection } from "../../frame/forms/lists.ts";
-import { hasDayHalf, quoteDateTime, validateDate } from "./quote-dates.ts";
+import { hasDayHalf, quoteDateTime, isAtOrAfter } from "./quote-dates.ts";
 
 // The quote's criteria and its checks, in their fixed order, as pure functions of what the
 // Location step's controls hold.
@@ -30,7 +38,7 @@ export interface QuoteForm {
   terms: boolean;
 }
 
-/** `BookingSearch`: the criteria of the last quote that passed its checks. */
+/** The criteria of a quote that passed its checks. */
 export interface BookingSearch {
   pickupBranchId: string;
   pickupBranchName: string;
@@ -104,25 +112,45 @@ export function takeSearch(form: QuoteForm): BookingSearch | null {
   };
 }
 
+/** What the quote's checks look at: the form, its criteria, and an upgrade's booked days. */
+interface QuoteChecked {
+  form: QuoteForm;
+  search: BookingSearch;
+  /** The booked duration of an upgrade, null for a new booking or while it is not known. */
+  bookedDays: number | null;
+}
+
+const age = ({ form }: QuoteChecked) => form.driverAge;
+
+/** The quote's checks of the form, in their order. */
+const quoteChecks: readonly CheckRow<QuoteChecked, Refusal>[] = [
+  failsWhen(({ form }) => noBranch(form.pickup, form.pickupFavourite), refusals.pickup),
+  failsWhen(
+    ({ form }) => !form.sameLocation && noBranch(form.dropOff, form.dropOffFavourite),
+    refusals.dropOff,
+  ),
+  failsWhen(({ form }) => form.pickupText === form.dropOffText, refusals.sameTimes),
+  failsWhen(({ form }) => !isAtOrAfter(form.dropOffText, form.pickupText), refusals.order),
+  failsWhen(({ search, bookedDays }) => bookedDays !== null && bookedDays > search.days, refusals.shorter),
+  failsWhen(
+    ({ search }) => search.carType === noneValue && search.favouriteClass === noneValue,
+    refusals.carType,
+  ),
+  blank(age, refusals.ageBlank),
+  notPattern(age, "numerics", refusals.ageInvalid),
+  numberOutside((checked) => driverAgeNumber(age(checked)), limits.driverAgeMin, Infinity, refusals.ageLow),
+];
+
 /**
- * The quote's checks of the form, in order: the first refusal, or null. `bookedDays` is the booked
- * duration of an upgrade, null for a new booking or while it is not known.
+ * The first refusal of the quote's checks, or null. `bookedDays` is the booked duration of an
+ * upgrade, null for a new booking or while it is not known.
  */
 export function firstRefusal(
   form: QuoteForm,
   search: BookingSearch,
   bookedDays: number | null,
 ): Refusal | null {
-  if (noBranch(form.pickup, form.pickupFavourite)) return refusals.pickup;
-  if (!form.sameLocation && noBranch(form.dropOff, form.dropOffFavourite)) return refusals.dropOff;
-  if (form.pickupText === form.dropOffText) return refusals.sameTimes;
-  if (!validateDate(form.dropOffText, form.pickupText)) return refusals.order;
-  if (bookedDays !== null && bookedDays > search.days) return refusals.shorter;
-  if (search.carType === noneValue && search.favouriteClass === noneValue) return refusals.carType;
-  if (isBlank(form.driverAge)) return refusals.ageBlank;
-  if (!matchesPattern("numerics", form.driverAge)) return refusals.ageInvalid;
-  if (driverAgeNumber(form.driverAge) < limits.driverAgeMin) return refusals.ageLow;
-  return null;
+  return firstFailure(quoteChecks, { form, search, bookedDays });
 }
 
 export function driverAgeNumber(age: string): number {

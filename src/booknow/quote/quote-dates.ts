@@ -17,18 +17,18 @@ export function hasDayHalf(text: string): boolean {
 }
 
 /**
- * `validateDate`: whether `later` is at or after `earlier`, comparing year, month, day, hour
+ * Whether `later` is at or after `earlier`, comparing year, month, day, hour
  * and minute of the two texts in that order.
  */
-export function validateDate(later: string, earlier: string): boolean {
+export function isAtOrAfter(later: string, earlier: string): boolean {
   const a = getMinDate(later);
   const b = getMinDate(earlier);
   const fields = (d: Date) => [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()];
-  const fa = fields(a);
-  const fb = fields(b);
-  for (let i = 0; i < fa.length; i++) {
-    const x = fa[i] ?? 0;
-    const y = fb[i] ?? 0;
+  const laterFields = fields(a);
+  const earlierFields = fields(b);
+  for (let i = 0; i < laterFields.length; i++) {
+    const x = laterFields[i] ?? 0;
+    const y = earlierFields[i] ?? 0;
     if (x !== y) return x > y;
   }
   return true;

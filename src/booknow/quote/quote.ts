@@ -1,10 +1,14 @@
+import { isTicked } from "../../frame/forms/tickbox.ts";
+import { emptyAs } from "../../frame/service/json-readers.ts";
+import { readOfferList } from "../../frame/service/readers.ts";
+import type { CarOffer } from "../../frame/service/records.ts";
+import { callService, path } from "../../frame/service/service.ts";
 import { byId } from "../../frame/shell/dom.ts";
 import { putLoadingPicture } from "../../frame/shell/loader.ts";
 import { askQuestion, showMessage, showOffline } from "../../frame/shell/messages.ts";
 import { checkConnection } from "../../frame/shell/network.ts";
-import { path, serviceWrite } from "../../frame/service/service.ts";
-import { isTicked } from "../../frame/forms/tickbox.ts";
-import { cardetails } from "../cars/car-details.ts";
+import { waits } from "../../frame/shell/waits.ts";
+import { openCarDetails } from "../cars/car-details.ts";
 import { drawMoreWhenNearEnd, emptyCarList, showCarList } from "../cars/car-list.ts";
 import { goTo } from "../flow.ts";
 import {
@@ -15,6 +19,8 @@ import {
 } from "../location/location-form.ts";
 import { outsideUkTick, termsTick } from "../location/location-ticks.ts";
 import { locationLists } from "../location/start-lists.ts";
+import { page, takeQuote } from "../state.ts";
+import { upgradeBookingKnown, whenUpgradeBookingKnown } from "../upgrade/upgrade.ts";
 import { offerRequest, offerRequestBody } from "./offer-request.ts";
 import {
   applyFavourites,
@@ -28,12 +34,8 @@ import {
   surchargeQuestion,
   takeSearch,
 } from "./quote-checks.ts";
-import { readOffers } from "./offer-readers.ts";
-import { page } from "../state.ts";
 
 // The Get Quote control: the checks in their order, then the quote request and the car list.
-
-const carListWaitMs = 2000;
 
 const failureMessages: Readonly<Record<number, string>> = {
   406: "You have entered invalid promo code.",
@@ -48,21 +50,24 @@ function showCarListLater(): void {
     byId("carlist_loader").hidden = true;
     byId("carlist").hidden = false;
     drawMoreWhenNearEnd();
-  }, carListWaitMs);
+  }, waits.carList);
 }
 
-function onOffers(value: unknown): void {
-  const offers = readOffers(value);
+/** An answer: its criteria are taken, and its offers, if any, replace the car list. */
+function onOffers(search: BookingSearch, offers: readonly CarOffer[]): void {
+  takeQuote(search);
   if (offers.length === 0) {
+    emptyCarList();
     showMessage("No cars available at selected location.", restoreLocationForm, "Location", "OK");
     return;
   }
-  showCarList(offers, cardetails);
+  showCarList(offers, openCarDetails);
   goTo("step2");
   restoreLocationForm();
   showCarListLater();
 }
 
+/** A failed quote changes nothing: the car list and the car chosen from it stay as they were. */
 function onQuoteFailure(status: number): void {
   restoreLocationForm();
   showCarListLater();
@@ -72,13 +77,20 @@ function onQuoteFailure(status: number): void {
 
 function sendQuote(search: BookingSearch, by: "carType" | "favouriteClass"): void {
   const upgrade = page.upgrade;
-  const address = upgrade ? path`Booking/Upgrade/${upgrade.bookcode}/${upgrade.lastname}` : "BookCar/Offer";
-  const body = offerRequestBody(offerRequest(search, by, upgrade !== null));
-  serviceWrite("POST", address, body, onOffers, onQuoteFailure, { cacheBuster: true, emptyValue: [] });
+  hideLocationForm();
+  callService({
+    method: "POST",
+    path: upgrade ? path`Booking/Upgrade/${upgrade.bookingCode}/${upgrade.lastName}` : "BookCar/Offer",
+    body: offerRequestBody(offerRequest(search, by, upgrade !== null)),
+    cacheBuster: true,
+    read: emptyAs<CarOffer[]>([], readOfferList),
+    onAnswer: (offers) => onOffers(search, offers),
+    onFailure: onQuoteFailure,
+  });
 }
 
-/** `fetchQuoteInform`: the terms, the favourite rule, the network and the class choice, then the request. */
-function fetchQuoteInform(form: QuoteForm, taken: BookingSearch): void {
+/** The terms, the favourite rule, the network and the class choice, then the request. */
+function sendCheckedQuote(form: QuoteForm, taken: BookingSearch): void {
   if (!isTicked(termsTick())) {
     refuse(refusals.terms);
     return;
@@ -89,32 +101,12 @@ function fetchQuoteInform(form: QuoteForm, taken: BookingSearch): void {
     showOffline();
     return;
   }
-  emptyCarList();
   const choice = classChoice(search);
   if (choice === "both") {
     refuse(refusals.oneClass);
     return;
   }
-  // Only a quote that passed every check gives the criteria that later steps send. A car
-  // chosen from an earlier quote does not belong to them: it has to be chosen again.
-  page.search = search;
-  page.chosen = null;
-  page.tickedExtras = [];
-  page.payment = null;
-  hideLocationForm();
   sendQuote(search, choice);
-}
-
-/**
- * `gotoqoute`: once the branch and car type lists are there (read again when they had
- * failed), the checks and the quote.
- */
-export function gotoqoute(): void {
-  if (!locationLists.ready && !checkConnection()) {
-    showOffline();
-    return;
-  }
-  locationLists.whenReady(askQuote, () => {});
 }
 
 function askQuote(): void {
@@ -123,22 +115,37 @@ function askQuote(): void {
   if (!quoteListsFilled()) return;
   const taken = takeSearch(form);
   if (!taken) return;
-  const refusal = firstRefusal(form, taken, page.upgrade?.booking?.bookedcarolddays ?? null);
+  const refusal = firstRefusal(form, taken, page.upgrade?.booking?.bookedDays ?? null);
   if (refusal) {
     refuse(refusal);
     return;
   }
   if (!asksSurcharge(form.driverAge)) {
-    fetchQuoteInform(form, taken);
+    sendCheckedQuote(form, taken);
     return;
   }
   askQuestion(
     surchargeQuestion.message,
     surchargeQuestion.title,
     "Cancel,Ok",
-    () => fetchQuoteInform(form, taken),
+    () => sendCheckedQuote(form, taken),
     () => {
       byId("driverage", HTMLInputElement).value = "";
     },
+  );
+}
+
+/**
+ * Get Quote: once the branch and car type lists are there, and in upgrade mode the booking
+ * changed (each read again when it had failed), the checks and the quote.
+ */
+export function submitQuote(): void {
+  if (!(locationLists.ready && upgradeBookingKnown()) && !checkConnection()) {
+    showOffline();
+    return;
+  }
+  locationLists.whenReady(
+    () => whenUpgradeBookingKnown(askQuote),
+    () => {},
   );
 }

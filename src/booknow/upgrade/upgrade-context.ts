@@ -1,36 +1,29 @@
-import { dayCount, formatPickerDateTime, readServiceDate } from "../../frame/values/dates.ts";
-import { isRecord } from "../../frame/service/json-readers.ts";
 import type { BookingDetail } from "../../frame/service/records.ts";
+import { dayCount, formatPickerDateTime, readServiceDate } from "../../frame/values/dates.ts";
 
-// `UpgradeContext`: the booking being upgraded. The booking code puts the wizard in upgrade
-// mode from the page-load step on; the booking's own values come with the booking read.
+// The booking being upgraded. The booking code puts the wizard in upgrade mode from the
+// page-load step on; the booking's own values come with the booking read.
 
 export interface UpgradeContext {
-  bookcode: string;
-  /** The customer's last name: the page parameter, later the one typed on the personal details. */
-  lastname: string;
-  /** The `paymentoption` parameter. */
-  reservationtype_local: string;
+  readonly bookingCode: string;
+  /** The last name the booking is addressed by, as the page was given it. */
+  readonly lastName: string;
+  /** How the booking is paid, as the page was given it ("PayOnPickup", "PayNow"). */
+  readonly paymentOption: string;
   /** The rest is known once the booking read has answered. */
-  booking: UpgradeBooking | null;
+  readonly booking: UpgradeBooking | null;
 }
 
 export interface UpgradeBooking {
-  passvalue: BookingDetail;
+  readonly detail: BookingDetail;
   /** Booked duration in whole days, null when the booked dates cannot be read. */
-  bookedcarolddays: number | null;
-  bookedcaroldprice: number;
-  pickbranchfrmupgrade: string;
-  dropbranchfrmupgrade: string;
+  readonly bookedDays: number | null;
+  readonly bookedPrice: number;
+  readonly pickupBranchId: string;
+  readonly dropOffBranchId: string;
   /** The booked pickup and drop-off as `PickerDateTime` texts ("" when unreadable). */
-  pickupText: string;
-  dropOffText: string;
-}
-
-/** A booking read's answer, or null when it is not a booking. */
-export function readBookingDetail(value: unknown): BookingDetail | null {
-  if (!isRecord(value) || typeof value.BookingCode !== "string") return null;
-  return value as unknown as BookingDetail;
+  readonly pickupText: string;
+  readonly dropOffText: string;
 }
 
 function pickerText(ms: number | null): string {
@@ -38,16 +31,15 @@ function pickerText(ms: number | null): string {
 }
 
 export function upgradeBooking(detail: BookingDetail): UpgradeBooking {
-  const pickup = readServiceDate(String(detail.PickupDate ?? ""));
-  const dropOff = readServiceDate(String(detail.DropOffDate ?? ""));
+  const pickup = readServiceDate(detail.PickupDate);
+  const dropOff = readServiceDate(detail.DropOffDate);
   return {
-    passvalue: detail,
+    detail,
     // Counted as the quote counts its period, which it must not be shorter than.
-    bookedcarolddays:
-      pickup === null || dropOff === null ? null : dayCount(new Date(dropOff), new Date(pickup)),
-    bookedcaroldprice: detail.BookingPrice,
-    pickbranchfrmupgrade: String(detail.PickupBranchId ?? ""),
-    dropbranchfrmupgrade: String(detail.DropOffBranchId ?? ""),
+    bookedDays: pickup === null || dropOff === null ? null : dayCount(new Date(dropOff), new Date(pickup)),
+    bookedPrice: detail.BookingPrice,
+    pickupBranchId: String(detail.PickupBranchId),
+    dropOffBranchId: String(detail.DropOffBranchId),
     pickupText: pickerText(pickup),
     dropOffText: pickerText(dropOff),
   };

@@ -39,7 +39,7 @@ export interface AddCardPage {
   saveOn: "touch" | "tap";
   /** Book Now capitalises the first letter of the holder's name and the billing address. */
   capitalise: boolean;
-  /** True while the popup is open, so that the postcode lookup fills it (the page's `checkpage`). */
+  /** True while the popup is open, so that the postcode lookup fills it (the page's `fillsCardForms`). */
   lookupFillsPopup(open: boolean): void;
   /** The popup has opened (Book Now disables its saved-card list). */
   opened?(): void;

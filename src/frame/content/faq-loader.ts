@@ -11,11 +11,6 @@ import { showHtmlContent } from "./content.ts";
 export const noContentText = "No search results found";
 export const noContentTitle = "Terms & Conditions";
 
-/** The HTML of a content answer, or "" when it is none (Book Now's terms panel reads with it). */
-export function fragmentText(value: unknown): string {
-  return readHtmlFragment(value) ?? "";
-}
-
 export interface ContentRead {
   /** The document's path below the service's base. */
   address: string;

@@ -74,7 +74,7 @@ export function createAddressLookup<F extends string>(
   let touchTop: number | null = null;
 
   const target = (): LookupTarget =>
-    settings.card && options.pageState?.checkpage ? settings.card : settings.personal;
+    settings.card && options.pageState?.fillsCardForms ? settings.card : settings.personal;
 
   function touchStarted(row: HTMLElement): void {
     touchTop = row.getBoundingClientRect().top;

@@ -26,7 +26,7 @@ export interface FieldPair {
   city: string;
 }
 
-/** What a form (or, by `checkpage`, one of two) gets from the list. */
+/** What a form (or, by `fillsCardForms`, one of two) gets from the list. */
 export interface LookupTarget {
   fills: readonly FieldPair[];
   /** Nothing found: these postcode fields are emptied, then the form is restored. */
@@ -44,16 +44,16 @@ export interface LookupPage<F extends string = string> {
   restoreWhenListOpens: boolean;
   /** The page's forms by the name of their Go handler (`searchRegAddress`...). */
   forms: Readonly<Record<F, LookupForm>>;
-  /** The target when `checkpage` is false, or the page's only form. */
+  /** The target when `fillsCardForms` is false, or the page's only form. */
   personal: LookupTarget;
-  /** The card forms, when `checkpage` is true; absent where the page has one form. */
+  /** The card forms, when `fillsCardForms` is true; absent where the page has one form. */
   card?: LookupTarget;
 }
 
 /** The page state the lookup reads, on a page with two targets. */
 export interface LookupPageState {
-  /** `checkpage`: which form the list fills: false the personal details, true the card forms. */
-  readonly checkpage: boolean;
+  /** Which form the list fills: false the personal details, true the card forms. */
+  readonly fillsCardForms: boolean;
 }
 
 /** A form whose loader stands in for it while its postcode is searched, and the steps that give it back. */

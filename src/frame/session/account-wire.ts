@@ -1,6 +1,5 @@
 import { writeBody } from "../service/body.ts";
-import { readCountryList } from "../service/readers.ts";
-import type { CountryRecord, LoginRequest, RegisterRequest, RegisterResult } from "../service/records.ts";
+import type { LoginRequest, RegisterRequest, RegisterResult } from "../service/records.ts";
 
 // Bodies and answers of the account requests, shared by the login, the registration and the
 // account created while booking.
@@ -40,12 +39,4 @@ export function readRegisterResult(answer: unknown): RegisterResult | null {
   if (typeof answer === "number") value = answer;
   else if (typeof answer === "string" && /^\s*\d+\s*$/.test(answer)) value = Number(answer);
   return value === 0 || value === 1 || value === 2 ? value : null;
-}
-
-/**
- * The countries of a Data/Countries answer, none for an answer that is no list. Book Now's
- * country lists still read through this; every other reads with `readCountryList`.
- */
-export function readCountries(answer: unknown): CountryRecord[] {
-  return readCountryList(answer) ?? [];
 }

@@ -1,4 +1,4 @@
-// Back-key dispatch by the page's back state `globalback`.
+// Back-key dispatch by the page's back state `current`.
 
 export interface BackStates<S extends string> {
   /** The back state now, or null before the first state is set. */
@@ -16,14 +16,14 @@ export function createBackStates<S extends string>(
   steps: Readonly<Record<S, () => void>>,
   fallback: () => void = () => {},
 ): BackStates<S> {
-  let globalback: S | null = null;
+  let current: S | null = null;
   return {
-    get: () => globalback,
+    get: () => current,
     set(state) {
-      globalback = state;
+      current = state;
     },
     back() {
-      const step = globalback === null ? undefined : steps[globalback];
+      const step = current === null ? undefined : steps[current];
       if (step) step();
       else fallback();
     },

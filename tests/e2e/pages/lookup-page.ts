@@ -7,7 +7,7 @@ import { myAccountLookup } from "../../../src/my_account/my-account-lookup.ts";
 import { registerLookup } from "../../../src/register/register-lookup.ts";
 
 // A page that carries the address lookup of the page named by ?page= (booknow by default),
-// with that page's own settings and a `checkpage` of its own.
+// with that page's own settings and a `fillsCardForms` of its own.
 
 const lookups: Readonly<Record<string, LookupPage>> = {
   booknow: bookNowLookup,
@@ -18,16 +18,16 @@ const lookups: Readonly<Record<string, LookupPage>> = {
 
 const asked = new URLSearchParams(window.location.search).get("page") ?? "booknow";
 const settings: LookupPage = lookups[asked] ?? bookNowLookup;
-const pageState = { checkpage: false };
+const pageState = { fillsCardForms: false };
 const lookup = createAddressLookup(settings, { pageState });
 
 for (const form of Object.keys(settings.forms)) {
   byId(`go_${form}`).addEventListener("click", lookup.go(form));
 }
-byId("set_checkpage_false").addEventListener("click", () => {
-  pageState.checkpage = false;
+byId("fill_personal_form").addEventListener("click", () => {
+  pageState.fillsCardForms = false;
 });
-byId("set_checkpage_true").addEventListener("click", () => {
-  pageState.checkpage = true;
+byId("fill_card_forms").addEventListener("click", () => {
+  pageState.fillsCardForms = true;
 });
 document.body.dataset.ready = "true";
