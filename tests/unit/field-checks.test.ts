@@ -39,11 +39,6 @@ describe("blank test", () => {
 describe("patterns", () => {
   const cases: { pattern: PatternName; pass: string[]; fail: string[] }[] = [
     {
-      pattern: "alphabets",
-      pass: ["Jo", "Mary Ann", " Leeds", "Leeds\t", "ABC xyz"],
-      fail: ["", "O'Brien", "Smith-Jones", "José", "R2D2", "Ann."],
-    },
-    {
       pattern: "personName",
       pass: [
         "Jo",
@@ -127,7 +122,7 @@ describe("patterns", () => {
 
   test("every kind of white space counts where white space is allowed", () => {
     for (const space of [" ", "\t", "\n", "\r", "\u00a0", "\u2003"]) {
-      for (const pattern of ["alphabets", "personName", "placeName"] as const) {
+      for (const pattern of ["personName", "placeName"] as const) {
         expect(matchesPattern(pattern, `Mary${space}Ann`), `${pattern} ${JSON.stringify(space)}`).toBe(true);
       }
     }

@@ -34,7 +34,6 @@ function lettersWith(letterOrSign: RegExp, latinOrSign: RegExp): Pattern {
 }
 
 export const patterns = {
-  alphabets: /^[A-Za-z\s]+$/,
   /** First, last and card holders' names: apostrophes (' and ’) and hyphens too. */
   personName: lettersWith(/^[\p{L}\s'’-]+$/u, /^[\p{Script=Latin}\s'’-]+$/u),
   /** Towns and cities: full stops too ("St. Ives"). */
