@@ -11,6 +11,7 @@ import {
   recordPayments,
   rejectedText,
   submitPayNow,
+  typeUnseenCode,
 } from "./paynow-helpers.ts";
 
 // A logged-in user pays now with a card saved in the account: the card chosen from the list
@@ -75,6 +76,19 @@ test("a logged-in user pays with a saved card: its code checked, the request as 
   await page.waitForURL(/index\.html$/);
   // The service lists a logged-in user's bookings: the device keeps none.
   expect((await localRows(page)).history).toEqual([]);
+});
+
+test("the saved card's security code is typed unseen and sent as typed", async ({
+  page,
+  service,
+  consoleText,
+}) => {
+  const payments = recordPayments(page);
+  await reachPaymentAs(page, service, jane.email, { consoleText });
+  await typeUnseenCode(page, page.locator("#cvvtext"), "007");
+  await submitPayNow(page);
+  await expectMessage(page, paidText("QB240234"), "Pay Now", "Take Me Home");
+  expect(JSON.parse(payments[0]?.postData() ?? "{}").SecurityCode).toBe("007");
 });
 
 test('without saved cards only "Add a card" is offered; a card added in the popup fills the list and pays', async ({

@@ -26,6 +26,7 @@ import {
   submitPayNow,
   typedCard,
   typedFields,
+  typeUnseenCode,
 } from "./paynow-helpers.ts";
 
 // A guest pays now with a typed card: the form built empty at each opening, its checks in
@@ -226,6 +227,16 @@ test("a holder with an accented, apostrophed and hyphenated name, billed in St. 
     BillingLastName: "O’Neill-Smith",
     BillingCity: "St. Ives",
   });
+});
+
+test("the security code is typed unseen and sent as typed", async ({ page }) => {
+  const payments = recordPayments(page);
+  await toTypedCard(page);
+  await fillTypedCard(page);
+  await typeUnseenCode(page, page.locator("#cc_cvv"), "007");
+  await submitPayNow(page);
+  await expectMessage(page, paidText("QB240234"), "Pay Now", "Take Me Home");
+  expect(JSON.parse(payments[0]?.postData() ?? "{}").CvvCode).toBe("007");
 });
 
 test("a refused card, a refusal, each failure and offline give the tab back with the typed values", async ({
