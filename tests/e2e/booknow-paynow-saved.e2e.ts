@@ -85,6 +85,7 @@ test("the saved card's security code is typed unseen and sent as typed", async (
 }) => {
   const payments = recordPayments(page);
   await reachPaymentAs(page, service, jane.email, { consoleText });
+  await expect(page.locator(`${cardList} option`)).toHaveText(["XXXX-XXXX-XXXX-1111", "XXXX-XXXX-XXXX-4444"]);
   await typeUnseenCode(page, page.locator("#cvvtext"), "007");
   await submitPayNow(page);
   await expectMessage(page, paidText("QB240234"), "Pay Now", "Take Me Home");
@@ -125,6 +126,8 @@ test("a saved card the service declines, a refusal and a failure give the tab ba
   // The VISA's expiry has passed since it was saved.
   const visa = [...service.standIn.state.cards.byUser.values()][0]?.cards[0];
   if (visa) visa.expiry = "1226";
+  // The list's arrival empties a code typed before it.
+  await expect(page.locator(`${cardList} option`)).toHaveText(["XXXX-XXXX-XXXX-1111", "XXXX-XXXX-XXXX-4444"]);
   await page.locator("#cvvtext").fill("123");
   const steps: [name: string, setUp: () => void, text: string][] = [
     ["a declined card", () => {}, rejectedText("please")],
