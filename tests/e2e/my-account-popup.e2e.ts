@@ -331,7 +331,25 @@ test.describe("the add-card popup on My Account", () => {
     });
   }
 
-  test("a holder of two blanks passes; a hidden account address the checks refuse stops the save", async ({
+  test("a holder's name with an accent, an apostrophe and a hyphen and a city with a full stop are saved", async ({
+    page,
+    service,
+  }) => {
+    await openPopupAs(page, service);
+    await page.locator("#add_chk").tap();
+    await typeCard(page, { ...visa, holder: "Zoë O’Neill-Doe" });
+    await page.locator("#card_postladdress").fill("2 Fore Street");
+    await page.locator("#card_city").fill("St. Ives");
+    await page.locator("#card_postcode").fill("TR26 1AB");
+    await page.locator("#card_pop_save").tap();
+    await expect(dialog(page).locator("p")).toHaveText("Credit card details saved successfully.");
+    expect(JSON.parse(saves(service)[0]?.body ?? "{}")).toMatchObject({
+      Name: "Zoë O’Neill-Doe",
+      City: "St. Ives",
+    });
+  });
+
+  test("a holder of two blanks is no name; a hidden account address the checks refuse stops the save", async ({
     page,
     service,
   }) => {
@@ -349,6 +367,10 @@ test.describe("the add-card popup on My Account", () => {
     await openPopupAs(page, service);
     await typeCard(page, { ...visa, holder: "  " });
     await page.locator("#card_pop_save").tap();
+    await expect(dialog(page).locator("p")).toHaveText("Card holder's name can only contain letters.");
+    await answerDialog(page, "OK");
+    await page.locator("#cardholder_name").fill("Jane Doe");
+    await page.locator("#card_pop_save").tap();
     await expect(dialog(page).locator("p")).toHaveText("Please enter a valid postal address.");
     await answerDialog(page, "OK");
     await page.locator("#add_chk").tap();
@@ -358,7 +380,7 @@ test.describe("the add-card popup on My Account", () => {
     await page.locator("#card_postcode").fill("LS1 4AP");
     await page.locator("#card_pop_save").tap();
     await expect(dialog(page).locator("p")).toHaveText("Credit card details saved successfully.");
-    expect(JSON.parse(saves(service)[0]?.body ?? "{}").Name).toBe("  ");
+    expect(JSON.parse(saves(service)[0]?.body ?? "{}").Name).toBe("Jane Doe");
   });
 
   test("a refused card shows the service's reason, and Save works again", async ({ page, service }) => {

@@ -363,7 +363,7 @@ test.describe("Book Now", () => {
         await expect(first.locator(".car-prices")).toContainText("(Pay on Pickup)");
       });
 
-      test("the car details: each extra's price and tick beside its name", async ({ page, service }) => {
+      test("the car details: each extra's price and tick box beside its name", async ({ page, service }) => {
         carTextsOf(service, of);
         await openBookNow(page);
         await getQuote(page);
@@ -373,7 +373,7 @@ test.describe("Book Now", () => {
         await expect(rows).toHaveCount(5);
         for (const row of await rows.all()) {
           const shown = await boxOf(row);
-          for (const part of [row.locator(".extra-price"), row.locator(".extra-tick")]) {
+          for (const part of [row.locator(".extra-price"), row.locator(".extra-box")]) {
             expect(inside(await boxOf(part), shown)).toBe(true);
             await expectClearOf(row.locator(".extra-name"), part);
           }

@@ -148,9 +148,11 @@ describe("the typed-card checks", () => {
     ["two digits", { cvv: "12" }, "CVV Code should be 3 characters."],
     ["no expiry", { expiry: "" }, "Expiry date cannot be blank."],
     ["a first name of blanks", { firstName: "  " }, "Enter the card holder's first name."],
+    ["a first name with a hyphen and an accent", { firstName: "Zoë-Ann" }, null],
+    ["a first name with a digit", { firstName: "Jo2" }, "Card holder's first name can only contain letters."],
     [
-      "a first name with a hyphen",
-      { firstName: "Jo-Ann" },
+      "a first name with a full stop",
+      { firstName: "Jo." },
       "Card holder's first name can only contain letters.",
     ],
     [
@@ -159,10 +161,12 @@ describe("the typed-card checks", () => {
       "Card holder's first name can't be less than 3 characters.",
     ],
     ["no last name", { lastName: "" }, "Enter the card holder's last name."],
-    ["a last name of two blanks", { lastName: "  " }, null],
+    // Two blanks pass the emptiness test, which takes the value as typed, but are no name.
+    ["a last name of two blanks", { lastName: "  " }, "Card holder's last name can only contain letters."],
+    ["an apostrophe in the last name", { lastName: "O’Neill" }, null],
     [
-      "an apostrophe in the last name",
-      { lastName: "O'Neill" },
+      "a sign in the last name",
+      { lastName: "O'Neill!" },
       "Card holder's last name can only contain letters.",
     ],
     ["a one-letter last name", { lastName: "H" }, "Card holder's last name can't less than 2 characters."],
@@ -176,6 +180,7 @@ describe("the typed-card checks", () => {
     ["a two-letter address", { street: "No" }, "Postal address can't be less than 3 characters.", "Book Now"],
     ["no city", { city: "" }, "Please enter your city.", "Book Now"],
     ["a digit in the city", { city: "York1" }, "Please enter a valid city.", "Book Now"],
+    ["a city with a full stop and an apostrophe", { city: "St. John's" }, null],
     ["a one-letter city", { city: "Y" }, "City can't be less than 2 characters.", "Book Now"],
     ["no postcode", { postcode: "  " }, "Please enter the postcode."],
     ["a dash in the postcode", { postcode: "YO1-7HH" }, "Please enter a valid postcode."],

@@ -37,7 +37,7 @@ describe("review checks", () => {
     [{ bookedfirstname: "Hel3n" }, "Please enter a valid first name."],
     [{ bookedfirstname: "H" }, "First name can't be less than 2 characters."],
     [{ bookedlastname: " " }, "Please enter your last name."],
-    [{ bookedlastname: "O'Neill" }, "Please enter a valid last name."],
+    [{ bookedlastname: "O'Neill_" }, "Please enter a valid last name."],
     [{ bookedlastname: "W" }, "Last name can't be less than 2 characters."],
     [{ bookedemail: "" }, "Please enter your email address."],
     [{ bookedemail: "helen@" }, "Please enter a valid email address."],
@@ -87,6 +87,8 @@ describe("review checks", () => {
     [{ bookedphonenumber: "+44 1234 567" }],
     [{ bookedcountry: "" }],
     [{ bookedlastname: "Da Silva" }],
+    [{ bookedlastname: "O'Neill" }],
+    [{ bookedfirstname: "Zoë", bookedlastname: "Smith-Jones", bookedcity: "St. Ives" }],
   ])("passes %o", (over) => {
     expect(refusal(over)).toBeNull();
   });
