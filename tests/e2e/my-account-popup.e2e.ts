@@ -59,6 +59,27 @@ const saves = (service: import("./fixtures.ts").Service) =>
   service.requests("User/CreditCard/").filter((r) => r.method === "POST");
 
 test.describe("the add-card popup on My Account", () => {
+  test("stands centred 40 px below the window's top, 20 px held sideways; the mask covers the window", async ({
+    page,
+    service,
+  }) => {
+    await openPopupAs(page, service);
+    const place = async () => {
+      const box = await popup(page).boundingBox();
+      const size = page.viewportSize();
+      if (!box || !size) throw new Error("nothing to measure");
+      return { top: box.y, leftGap: Math.round(box.x), rightGap: Math.round(size.width - box.x - box.width) };
+    };
+    const portrait = await place();
+    expect(portrait.top).toBe(40);
+    expect(Math.abs(portrait.leftGap - portrait.rightGap)).toBeLessThanOrEqual(1);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(async () => (await place()).top).toBe(20);
+    const sideways = await place();
+    expect(Math.abs(sideways.leftGap - sideways.rightGap)).toBeLessThanOrEqual(1);
+    expect(await page.locator("#mask").boundingBox()).toEqual({ x: 0, y: 0, width: 844, height: 390 });
+  });
+
   test("opens empty with the account's address; Save sends the card and the list shows it", async ({
     page,
     service,
