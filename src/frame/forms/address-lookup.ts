@@ -48,12 +48,8 @@ function apply(steps: ElementSteps): void {
   each(steps.hide, (element) => {
     element.hidden = true;
   });
-  each(steps.invisible, (element) => {
-    element.style.visibility = "hidden";
-  });
-  each(steps.visible, (element) => {
-    element.style.visibility = "";
-  });
+  each(steps.invisible, (element) => element.classList.add("kept-unseen"));
+  each(steps.visible, (element) => element.classList.remove("kept-unseen"));
 }
 
 /**
