@@ -35,6 +35,8 @@ for (const size of sizes) {
         consoleText,
       }) => {
         await openLocator(page, consoleText);
+        // The start-up's own search near the device has answered before the fault is set.
+        await expect(markers(page)).toHaveCount(16);
         // The search finds this branch alone, and the map is drawn on it.
         service.fault({ route: "GET Data/Branches/Search", body: JSON.stringify([branch]), times: 1 });
         await page.locator("#branch").fill(branch.Name);
