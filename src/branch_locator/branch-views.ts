@@ -1,9 +1,11 @@
 import type { Branch } from "../frame/service/records.ts";
+import { isolate } from "../platform/isolates.ts";
 import { mailtoAddress, telAddress } from "../platform/links.ts";
 import { boxStar, isFavourite, listStar } from "./favourite-rules.ts";
 import { type OpeningHoursRow, openingHoursRows } from "./opening-hours.ts";
 
-// What each screen shows of a branch, as plain values; the screens only render them.
+// What each screen shows of a branch, as plain values; the screens only render them. The
+// service's texts in a line of the screen's own are marked off for direction (`isolate`).
 
 const nbsp = "\u00a0";
 
@@ -24,14 +26,14 @@ export interface InfoBoxModel {
 export function infoBoxModel(branch: Branch, favouriteNames: readonly string[]): InfoBoxModel {
   const [l1 = "", l2 = "", l3 = "", l4 = ""] = branch.Address;
   let address = "";
-  if (l1) address += `${l1}\n`;
-  if (l2) address += `${l2}\n`;
-  if (l3) address += `${l3}${nbsp}`;
-  if (l4) address += `${l4}\n`;
-  if (branch.PostalCode) address += branch.PostalCode;
+  if (l1) address += `${isolate(l1)}\n`;
+  if (l2) address += `${isolate(l2)}\n`;
+  if (l3) address += `${isolate(l3)}${nbsp}`;
+  if (l4) address += `${isolate(l4)}\n`;
+  if (branch.PostalCode) address += isolate(branch.PostalCode);
   let phoneLine = "";
-  if (branch.PhoneNo) phoneLine += `Tel: ${branch.PhoneNo}, `;
-  if (branch.FaxNo) phoneLine += `Fax: ${branch.FaxNo}`;
+  if (branch.PhoneNo) phoneLine += `Tel: ${isolate(branch.PhoneNo)}, `;
+  if (branch.FaxNo) phoneLine += `Fax: ${isolate(branch.FaxNo)}`;
   const favourite = isFavourite(branch, favouriteNames);
   return {
     name: branch.Name,
@@ -81,11 +83,11 @@ export interface DetailModel {
 /** The branch detail popup: address lines that are not empty, numbers, the week's hours. */
 export function detailModel(branch: Branch): DetailModel {
   const phoneLines: string[] = [];
-  if (branch.PhoneNo) phoneLines.push(`Tel${nbsp}${branch.PhoneNo}`);
-  if (branch.FaxNo) phoneLines.push(`Fax${nbsp}${branch.FaxNo}`);
+  if (branch.PhoneNo) phoneLines.push(`Tel${nbsp}${isolate(branch.PhoneNo)}`);
+  if (branch.FaxNo) phoneLines.push(`Fax${nbsp}${isolate(branch.FaxNo)}`);
   return {
     name: branch.Name,
-    addressLines: branch.Address.filter((line) => line !== ""),
+    addressLines: branch.Address.filter((line) => line !== "").map(isolate),
     phoneLines,
     hours: openingHoursRows(branch.OpeningHours),
   };
@@ -102,8 +104,8 @@ export interface FavouriteCardModel {
 export function favouriteCardModel(branch: Branch): FavouriteCardModel {
   return {
     name: branch.Name,
-    addressLines: branch.Address.slice(0, 4),
-    phone: `Tel :${branch.PhoneNo}`,
-    fax: `Fax :${branch.FaxNo}`,
+    addressLines: branch.Address.slice(0, 4).map((line) => (line ? isolate(line) : "")),
+    phone: `Tel :${isolate(branch.PhoneNo)}`,
+    fax: `Fax :${isolate(branch.FaxNo)}`,
   };
 }

@@ -2,10 +2,12 @@ import { html, nothing, render } from "lit-html";
 import type { Branch } from "../frame/service/records.ts";
 import { holidaysUrl } from "../frame/settings/settings.ts";
 import { byId } from "../frame/shell/dom.ts";
+import { isolatedLines } from "../frame/shell/isolated-text.ts";
 import { openPage } from "../frame/shell/pages.ts";
 import { closePopups } from "../frame/shell/popup.ts";
 import { setKey } from "../frame/store/keys.ts";
 import { openInAppBrowser } from "../platform/browser.ts";
+import { scrollContainerClass } from "../platform/scroll.ts";
 import { detailModel } from "./branch-views.ts";
 import { bookAtBranch } from "./handover.ts";
 import { carriedBranchTexts } from "./page-rules.ts";
@@ -16,8 +18,6 @@ import { favouriteNames } from "./state.ts";
 // style, whatever the window's size and turn.
 
 const popup = () => byId("dialog");
-
-const lines = (texts: readonly string[]) => texts.map((line, i) => (i === 0 ? line : html`<br />${line}`));
 
 /** "MAP": the page opens again showing this branch, with the favourite names. */
 function reopenOnBranch(branch: Branch): void {
@@ -44,8 +44,8 @@ function content(branch: Branch) {
     <div class="detail-columns">
       <div class="detail-address">
         ${model.name ? html`<strong id="detail_name" class="detail-name">${model.name}</strong>` : nothing}
-        <p>${lines(model.addressLines)}</p>
-        <p>${lines(model.phoneLines)}</p>
+        <p>${isolatedLines(model.addressLines)}</p>
+        <p>${isolatedLines(model.phoneLines)}</p>
       </div>
       <div class="detail-hours">
         <strong>Opening Hours</strong>
@@ -80,6 +80,8 @@ export function openDetail(branch: Branch): void {
     box.removeAttribute("aria-labelledby");
     box.setAttribute("aria-label", "Branch details");
   }
+  // A branch with long texts makes the popup taller than the window: a finger scrolls it.
+  box.classList.add(scrollContainerClass);
   box.hidden = false;
   box.querySelector<HTMLElement>(".detail-close")?.focus();
 }

@@ -4,10 +4,12 @@ import type { Branch } from "../frame/service/records.ts";
 import { callService, screenStaysOnFailure } from "../frame/service/service.ts";
 import { isLoggedIn } from "../frame/session/login-session.ts";
 import { byId } from "../frame/shell/dom.ts";
+import { isolatedLines } from "../frame/shell/isolated-text.ts";
 import { askQuestion, showMessage } from "../frame/shell/messages.ts";
 import { type ReadyWait, whenReady } from "../frame/shell/ready-wait.ts";
 import { waits } from "../frame/shell/waits.ts";
 import { type BranchEntry, readFavouriteBranchRows } from "../frame/store/favourites-db.ts";
+import { isolate } from "../platform/isolates.ts";
 import { idText } from "./branch-record.ts";
 import { favouriteCardModel } from "./branch-views.ts";
 import { removeFavouriteRow } from "./favbranch-db.ts";
@@ -40,8 +42,8 @@ function card(branch: Branch) {
   const model = favouriteCardModel(branch);
   return html`<article class="fav-card">
     <h2 class="fav-name">${model.name}</h2>
-    <p class="fav-address">${model.addressLines.map((line, i) => (i === 0 ? line : html`<br />${line}`))}</p>
-    <p class="fav-phone">${model.phone}<br />${model.fax}</p>
+    <p class="fav-address">${isolatedLines(model.addressLines)}</p>
+    <p class="fav-phone">${isolatedLines([model.phone, model.fax])}</p>
     <div class="fav-buttons">
       <button type="button" class="fav-button" @click=${() => bookAtFavourite(branch)}>Book Now</button>
       <button type="button" class="fav-button" @click=${() => deleteFavourite(branch)}>Delete</button>
@@ -201,7 +203,7 @@ export function onFavouritesButton(): void {
 
 /** Asks, then removes the favourite and reads the screen again. */
 export function deleteFavourite(branch: Branch): void {
-  askQuestion(`Are you sure to delete this Favorite${branch.Name}?`, title, "Yes,No", () => {
+  askQuestion(`Are you sure to delete this Favorite${isolate(branch.Name)}?`, title, "Yes,No", () => {
     if (isLoggedIn()) {
       sendFavourite(
         "DELETE",

@@ -1,5 +1,6 @@
 import { html, render } from "lit-html";
 import type { Branch } from "../frame/service/records.ts";
+import { isolatedLines, isolatedText } from "../frame/shell/isolated-text.ts";
 import type { InfoBoxPlacement } from "../platform/map.ts";
 import { scrollContainerClass } from "../platform/scroll.ts";
 import type { InfoBoxModel } from "./branch-views.ts";
@@ -18,8 +19,6 @@ export const infoBoxPlacement: InfoBoxPlacement = {
   className: "branch-info-box",
 };
 
-const lines = (texts: readonly string[]) => texts.map((line, i) => (i === 0 ? line : html`<br />${line}`));
-
 /** The box's content for `branch`, as `model` took it when the branch was drawn. */
 export function infoBoxContent(branch: Branch, model: InfoBoxModel): HTMLElement {
   const box = document.createElement("div");
@@ -28,7 +27,7 @@ export function infoBoxContent(branch: Branch, model: InfoBoxModel): HTMLElement
   render(
     html`<h2 class="info-name">${model.name}</h2>
       <div class="info-main">
-        <p class="info-address">${lines(model.addressLines)}</p>
+        <p class="info-address">${isolatedLines(model.addressLines)}</p>
         <div class="info-icons">
           <a class="info-icon" href=${model.tel}><img src="images/popup_icons_contact.png" alt=${`Call ${model.name}`} width="88" height="88" /></a>
           ${starButton(branch, boxStar, model.favourite, "info-icon")}
@@ -38,7 +37,7 @@ export function infoBoxContent(branch: Branch, model: InfoBoxModel): HTMLElement
           </button>
         </div>
       </div>
-      <p class="info-phones">${model.phoneLine}</p>
+      <p class="info-phones">${isolatedText(model.phoneLine)}</p>
       <p class="info-email">${model.email}</p>`,
     box,
   );

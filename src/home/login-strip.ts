@@ -1,4 +1,5 @@
 import { html, render } from "lit-html";
+import { ownDirection } from "../frame/shell/isolated-text.ts";
 import { getKey } from "../frame/store/keys.ts";
 import { isLoggedIn } from "../frame/session/login-session.ts";
 import { logOut } from "./logout.ts";
@@ -40,7 +41,7 @@ export function fillLoginStrip(strip: HTMLElement, links: StripLinks): void {
     render(
       html`&nbsp;&nbsp;<a id="text3" href="#" role="button" @pointerdown=${press(logout)}
           @click=${keyPress(logout)}>Logout</a>&nbsp;&nbsp;|&nbsp;&nbsp;<a id="stripemail" href="#"
-          @click=${nothing}>${email}</a>`,
+          @click=${nothing}>${ownDirection(email)}</a>`,
       strip,
     );
     return;

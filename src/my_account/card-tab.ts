@@ -2,6 +2,7 @@ import { html, render } from "lit-html";
 import { cardTitle } from "../frame/add-card/card-checks.ts";
 import { defaultCardBody, deleteCardBody } from "../frame/add-card/card-wire.ts";
 import { byId } from "../frame/shell/dom.ts";
+import { ownDirection } from "../frame/shell/isolated-text.ts";
 import { createSubmitGuard } from "../frame/shell/guard.ts";
 import { getKey } from "../frame/store/keys.ts";
 import { hideLoader, putLoadingPicture, showLoader } from "../frame/shell/loader.ts";
@@ -70,7 +71,7 @@ export function createCardTab(page: CardTabPage): CardTab {
       html`${cards.map(
         (card) => html`<li class="card-row">
           <img class="card-logo" src=${card.SchemeIcon} alt="" width="32" height="20" />
-          <span class="card-number">${`Card No  ${card.Number}`}</span>
+          <span class="card-number">Card No  ${ownDirection(card.Number)}</span>
           <button type="button" class="card-action card-delete" aria-label=${`Delete card ${card.Number}`}
             @click=${() => confirmDelete(card)}><img src="images/delete.png" alt="" width="64" height="64" /></button>
           <button type="button" class="card-action card-default" role="checkbox" aria-checked=${String(isDefault(card))}

@@ -3,13 +3,10 @@ import { createAddressLookup } from "../frame/forms/address-lookup.ts";
 import { togglePicture } from "../frame/forms/tickbox.ts";
 import { createBackStates } from "../frame/shell/back.ts";
 import { byId, onTouchEnd, onTouchStart } from "../frame/shell/dom.ts";
-import { isLandscape } from "../frame/shell/layout.ts";
 import { coverUntilReady } from "../frame/shell/loader.ts";
 import { openFaq, openPage } from "../frame/shell/pages.ts";
-import { placePopup, sizeMask } from "../frame/shell/popup.ts";
 import { startPage } from "../frame/shell/startup.ts";
 import { waits } from "../frame/shell/waits.ts";
-import { orientationDegrees } from "../platform/device.ts";
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
 import { createCardTab } from "./card-tab.ts";
 import { myAccountLookup } from "./my-account-lookup.ts";
@@ -23,10 +20,6 @@ import { normalUpdateLook, updatePersonalInfo } from "./personal-info-update.ts"
 
 const backPicture = "images/back_btn.png";
 const backPressedPicture = "images/back_btn_click.png";
-
-/** The add-card popup's distance from the top of the window, by the orientation now. */
-const popupTop = () => (isLandscape(orientationDegrees()) ? 20 : 40);
-const addressListTop = 20;
 
 const containers: ScrollContainer[] = [];
 /** Once the layout has followed a change, the containers measure their content again. */
@@ -78,7 +71,6 @@ const cardTab = createCardTab({
 const popup = createAddCardPopup({
   mode: "myaccount",
   accountCacheBuster: true,
-  popupTop,
   pickerEachOpening: false,
   saveOn: "tap",
   capitalise: false,
@@ -129,14 +121,10 @@ function bindControls(): void {
 }
 
 /**
- * The layout of the window as it is now: masks and popups. A resize (the soft keyboard fires
- * one) only lays the page out: nothing typed is lost and nothing is read again.
+ * A resize (the soft keyboard fires one) only measures the scroll containers again: nothing
+ * typed is lost and nothing is read again; masks and popups follow the window by themselves.
  */
 function layOut(): void {
-  sizeMask(byId("mask"));
-  sizeMask(byId("mask2"));
-  placePopup(byId("dialog"), popupTop());
-  placePopup(byId("address_box"), addressListTop);
   refreshContainers();
 }
 

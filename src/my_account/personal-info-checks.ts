@@ -58,13 +58,13 @@ const nameRows: readonly Row[] = [
   blank((f) => f.email, "Please enter your email address."),
   failsWhen((f) => !validateEmail(f.email), "Please enter a valid email address."),
   blank((f) => f.firstName, "Please enter your first name."),
-  notPattern((f) => f.firstName, "alphabets", "Please enter a valid first name."),
+  notPattern((f) => f.firstName, "personName", "Please enter a valid first name."),
   shorterThan((f) => f.firstName, limits.firstNameMin, [
     "First Name can not be less than 2 characters.",
     "First Name can not less than 2 characters.",
   ]),
   blank((f) => f.lastName, "Please enter your last name."),
-  notPattern((f) => f.lastName, "alphabets", "Please enter a valid last name."),
+  notPattern((f) => f.lastName, "personName", "Please enter a valid last name."),
 ];
 
 /** Run only when a password change is asked for, and only for the service. */
@@ -99,7 +99,7 @@ const addressRows: readonly Row[] = [
     "Postal address can't be less than 3 characters.",
   ),
   blank((f) => f.city, "Please enter your city."),
-  notPattern((f) => f.city, "alphabets", "Please enter a valid city."),
+  notPattern((f) => f.city, "placeName", "Please enter a valid city."),
   shorterThan((f) => f.city, limits.cityMin, "City name can't be less than 2 characters."),
   blank((f) => f.postcode, ["Please enter the post code.", "Please enter the postcode."]),
   notPattern((f) => f.postcode, "postalphanumerics", "Please enter a valid postcode."),

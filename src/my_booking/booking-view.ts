@@ -1,10 +1,12 @@
 import type { BookingDetail, ExtraItem } from "../frame/service/records.ts";
 import { readServiceDate } from "../frame/values/dates.ts";
 import { twoDecimals } from "../frame/values/money.ts";
+import { isolate } from "../platform/isolates.ts";
 import { bookingDate, serviceDateIn } from "./booking-dates.ts";
 
 // What the one-booking screen shows of a `BookingDetail`, and when its footer offers Amend,
-// Upgrade and Cancel. Both ways of opening a booking show it alike.
+// Upgrade and Cancel. Both ways of opening a booking show it alike. The service's texts in a
+// line of the screen's own are marked off for direction (`isolate`).
 
 export const reservationTitle = "Your Reservation Info";
 
@@ -58,20 +60,23 @@ export function locationBlock(detail: BookingDetail): LocationBlock {
   const cancelled = detail.IsCanceled;
   const pickupLines = firstFour(detail.BranchAddress);
   if (sameLocation(detail)) {
-    return { cancelled, branches: [{ heading: detail.BranchName, lines: pickupLines }] };
+    return { cancelled, branches: [{ heading: isolate(detail.BranchName), lines: pickupLines }] };
   }
   return {
     cancelled,
     branches: [
-      { heading: `Pickup : ${detail.BranchName}`, lines: pickupLines },
-      { heading: `Dropoff : ${detail.DropOffBranchName}`, lines: firstFour(detail.DropOffBranchAddress) },
+      { heading: `Pickup : ${isolate(detail.BranchName)}`, lines: pickupLines },
+      {
+        heading: `Dropoff : ${isolate(detail.DropOffBranchName)}`,
+        lines: firstFour(detail.DropOffBranchAddress),
+      },
     ],
   };
 }
 
 /** "Satellite navigation  (£26.00)": the name, two non-breaking spaces, the price in brackets. */
 export function extraLine(extra: ExtraItem): string {
-  return `${extra.Name}\u00a0\u00a0(£${twoDecimals(extra.Price)})`;
+  return `${isolate(extra.Name)}\u00a0\u00a0(£${twoDecimals(extra.Price)})`;
 }
 
 export function timeRows(detail: BookingDetail): TimeRow[] {

@@ -40,10 +40,10 @@ function entryTemplate(entry: ListEntry, open: OpenEntry) {
       <span class="entry-body">
         <img class="entry-picture" src=${entry.thumbnail} alt="" width="160" height="80" />
         <span class="entry-rows">
-          <span class="entry-row"><span class="entry-label">${entry.branchName}</span><span>${entry.total}</span></span>
-          <span class="entry-row"><span class="entry-label">Pickup</span><span>${entry.pickup}</span></span>
-          <span class="entry-row"><span class="entry-label">Return</span><span>${entry.dropOff}</span></span>
-          <span class="entry-row"><span class="entry-label">Duration</span><span>${entry.duration}</span></span>
+          <span class="entry-row"><span class="entry-label">${entry.branchName}</span><span class="entry-value">${entry.total}</span></span>
+          <span class="entry-row"><span class="entry-label">Pickup</span><span class="entry-value">${entry.pickup}</span></span>
+          <span class="entry-row"><span class="entry-label">Return</span><span class="entry-value">${entry.dropOff}</span></span>
+          <span class="entry-row"><span class="entry-label">Duration</span><span class="entry-value">${entry.duration}</span></span>
         </span>
         <img class="entry-arrow" src="images/circle_arow.png" alt="" width="88" height="88" />
       </span>

@@ -1,5 +1,6 @@
 import type { PageName } from "../frame/shell/pages.ts";
 import { path } from "../frame/service/service.ts";
+import { isolate } from "../platform/isolates.ts";
 
 // The two cancellations of a booking: from the review form, which ends in Book Now for a new
 // booking, and from the booking itself, which ends on the home page.
@@ -54,5 +55,5 @@ export function cancelPath(code: string, lastName: string): string {
 }
 
 export function cancelledText(code: string): string {
-  return `Booking reference ${code} has now been cancelled.`;
+  return `Booking reference ${isolate(code)} has now been cancelled.`;
 }

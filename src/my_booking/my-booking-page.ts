@@ -1,6 +1,5 @@
 import { byId, onTouchStart } from "../frame/shell/dom.ts";
 import { pageVars } from "../frame/shell/pages.ts";
-import { placePopup, sizeMask } from "../frame/shell/popup.ts";
 import { loadSections } from "../frame/shell/sections-config.ts";
 import { startPage } from "../frame/shell/startup.ts";
 import { bookingOfParams, screens } from "./back-states.ts";
@@ -27,13 +26,6 @@ function openFirstScreen(): void {
   }
 }
 
-/** The address popup's mask and place follow the window. */
-function onWindowResize(): void {
-  sizeMask(byId("mask"));
-  const box = byId("address_box");
-  if (!box.hidden) placePopup(box, 20);
-}
-
 function bindControls(): void {
   onTouchStart(byId("historybookback"), backFrom("bookings"));
   onTouchStart(byId("reservationback"), backFrom("singlebooking"));
@@ -52,5 +44,4 @@ startPage({
   onDocumentReady: createScrollContainers,
   onPlatformReady: openFirstScreen,
   backKey: () => backStates.back(),
-  resize: onWindowResize,
 });

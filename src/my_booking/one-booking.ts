@@ -4,6 +4,7 @@ import type { BookingDetail } from "../frame/service/records.ts";
 import { readBookingDetail } from "../frame/service/readers.ts";
 import { callService, path } from "../frame/service/service.ts";
 import { byId } from "../frame/shell/dom.ts";
+import { isolatedText, ownDirection } from "../frame/shell/isolated-text.ts";
 import { hideLoader, showLoader } from "../frame/shell/loader.ts";
 import { showMessage, showOffline } from "../frame/shell/messages.ts";
 import { checkConnection } from "../frame/shell/network.ts";
@@ -69,7 +70,7 @@ function renderDetails(view: BookingView): void {
   render(
     html`${location.cancelled ? html`<p class="booked-cancelled">Cancelled</p>` : nothing}
     ${location.branches.map(
-      (branch) => html`<h2 class="booked-branch">${branch.heading}</h2>
+      (branch) => html`<h2 class="booked-branch">${isolatedText(branch.heading)}</h2>
         <p class="booked-address ${twoPlaces ? "indented" : ""}">
           ${branch.lines.map((line) => html`<span class="address-line">${line}</span>`)}
         </p>`,
@@ -77,7 +78,7 @@ function renderDetails(view: BookingView): void {
     byId("bookedlocationdetail"),
   );
   render(
-    html`<h2 class="booked-car-name">${view.car}<span class="booking-code">${view.code}</span></h2>
+    html`<h2 class="booked-car-name">${ownDirection(view.car)}<span class="booking-code">${ownDirection(view.code)}</span></h2>
       <p class="booked-car-description">${view.description}</p>`,
     byId("bookedcardetail"),
   );
@@ -87,7 +88,7 @@ function renderDetails(view: BookingView): void {
       ${view.times.map(
         (row) => html`<div class="time-row">
           <dt>${row.label}</dt>
-          <dd>${row.lines.map((line) => html`<span class="time-line">${line}</span>`)}</dd>
+          <dd>${row.lines.map((line) => html`<span class="time-line">${isolatedText(line)}</span>`)}</dd>
         </div>`,
       )}
     </dl>`,

@@ -56,14 +56,14 @@ const mileage = field("bookedmileage");
 /** The checks in their order. The country is the booking's own and is not checked. */
 export const reviewChecks: readonly CheckRow<ReviewForm, ReviewRefusal>[] = [
   blank(firstName.value, firstName.says("Please enter your name.")),
-  notPattern(firstName.value, "alphabets", firstName.says("Please enter a valid first name.")),
+  notPattern(firstName.value, "personName", firstName.says("Please enter a valid first name.")),
   shorterThan(
     firstName.value,
     limits.firstNameMin,
     firstName.says("First name can't be less than 2 characters."),
   ),
   blank(lastName.value, lastName.says("Please enter your last name.")),
-  notPattern(lastName.value, "alphabets", lastName.says("Please enter a valid last name.")),
+  notPattern(lastName.value, "personName", lastName.says("Please enter a valid last name.")),
   // Checked like the first name.
   shorterThan(
     lastName.value,
@@ -80,7 +80,7 @@ export const reviewChecks: readonly CheckRow<ReviewForm, ReviewRefusal>[] = [
     address.says("Postal address can't be less than 3 characters."),
   ),
   blank(city.value, city.says("Please enter your city.")),
-  notPattern(city.value, "alphabets", city.says("Please enter a valid city.")),
+  notPattern(city.value, "placeName", city.says("Please enter a valid city.")),
   shorterThan(city.value, limits.cityMin, city.says("City can't be less than 2 characters.")),
   blank(postcode.value, postcode.says("Please enter your postcode.")),
   notPattern(postcode.value, "postalphanumerics", postcode.says("Please enter a valid postcode.")),

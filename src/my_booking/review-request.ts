@@ -3,6 +3,7 @@ import { type AnswerReader, emptyAs } from "../frame/service/json-readers.ts";
 import { readReviewResult } from "../frame/service/readers.ts";
 import type { BookingDetail, ReviewResult } from "../frame/service/records.ts";
 import { path } from "../frame/service/service.ts";
+import { isolate } from "../platform/isolates.ts";
 import type { ReviewForm } from "./review-checks.ts";
 
 // What the review form starts from, and what Save sends: the `BookingReview` body to
@@ -66,5 +67,5 @@ export const readReviewAnswer: AnswerReader<ReviewResult> = emptyAs({ BookingCod
 
 /** The success message, with the code the answer names (the booking's own when it names none). */
 export function reviewSavedText(answer: ReviewResult, code: string): string {
-  return `Your Booking ID ${answer.BookingCode || code} is successfully updated.`;
+  return `Your Booking ID ${isolate(answer.BookingCode || code)} is successfully updated.`;
 }

@@ -1,5 +1,8 @@
+import { isolatedRuns } from "./isolates.ts";
+
 // Modal message dialogs on the native <dialog> element. Native plugins drop titles and
-// button labels on the web, so the app draws its own.
+// button labels on the web, so the app draws its own. A message's values marked by `isolate`
+// show each in a <bdi>, so that the message reads as text without the marks.
 
 let openCount = 0;
 
@@ -18,7 +21,15 @@ function buildDialog(
   heading.textContent = title;
   const text = document.createElement("p");
   text.className = "app-dialog-message";
-  text.textContent = message;
+  for (const run of isolatedRuns(message)) {
+    if (!run.isolated) {
+      text.append(run.text);
+      continue;
+    }
+    const value = document.createElement("bdi");
+    value.textContent = run.text;
+    text.append(value);
+  }
   const buttons = document.createElement("div");
   buttons.className = "app-dialog-buttons";
   let chosen = 0;

@@ -221,8 +221,6 @@ export function drawRoadMap(
       box = L.popup({
         className: `map-info-box ${placement.className}`,
         offset: boxAnchorOffset(placement),
-        minWidth: placement.width - 1,
-        maxWidth: placement.width - 1,
         autoPan: true,
         closeButton: true,
         closeOnClick: false,

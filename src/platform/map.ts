@@ -30,8 +30,13 @@ export interface MapMarker {
   readonly point: MapPoint;
 }
 
+/**
+ * Where an info box stands. Its size is its content's, as the page's style gives it; a box of
+ * `width` × `height` has its top-left corner at `left`, `top`. A larger box keeps the same
+ * bottom edge and the same middle: it grows upward and to both sides.
+ */
 export interface InfoBoxPlacement {
-  /** The box's top-left corner, in pixels from the marker's point (left and up are negative). */
+  /** The corner, in pixels from the marker's point (left and up are negative). */
   left: number;
   top: number;
   width: number;

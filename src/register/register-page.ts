@@ -4,7 +4,6 @@ import { togglePicture } from "../frame/forms/tickbox.ts";
 import { byId, onTouchEnd } from "../frame/shell/dom.ts";
 import { coverUntilReady } from "../frame/shell/loader.ts";
 import { openPage } from "../frame/shell/pages.ts";
-import { placePopup, sizeMask } from "../frame/shell/popup.ts";
 import { startPage } from "../frame/shell/startup.ts";
 import { waits } from "../frame/shell/waits.ts";
 import { createScrollContainer, type ScrollContainer } from "../platform/scroll.ts";
@@ -15,7 +14,6 @@ import { bindRegisterSubmit } from "./register-submit.ts";
 // The registration page. The heights of the form and of the address list are
 // account-forms.css's.
 
-const addressListTop = 20;
 const containers: ScrollContainer[] = [];
 
 /** Once the layout has followed a change, the containers measure their content again. */
@@ -68,10 +66,5 @@ startPage({
   // The page has no back state: the key always opens the home page.
   backKey: openHome,
   orientation: () => {},
-  resize() {
-    sizeMask(byId("mask"));
-    const addressBox = byId("address_box");
-    if (!addressBox.hidden) placePopup(addressBox, addressListTop);
-    refreshContainers();
-  },
+  resize: refreshContainers,
 });

@@ -140,6 +140,34 @@ test("a guest books paying on pickup, from the home page to Take Me Home", async
   expect(service.standIn.state.bookings.find((b) => b.BookingCode === "QB240234")?.LastName).toBe("Hill");
 });
 
+test("a guest with an accented, apostrophed and hyphenated name books, and is found by that name", async ({
+  page,
+  service,
+  consoleText,
+}) => {
+  await startFromHome(page, consoleText);
+  await homeToBookNow(page);
+  await getQuote(page);
+  await openCar(page, "EDMR");
+  await openPersonalDetails(page);
+  const names = { firstname: "Zoë", lastname: "O’Neill-Smith", city: "Stoke-on-Trent" };
+  await fillPersonalDetails(page, names);
+  await pressBookNow(page);
+  await expect(page.locator("#step4")).toBeVisible();
+  await confirmOnPickup(page);
+  await expectMessage(page, bookedText("QB240234", "Leeds"), "Pay On Pickup", "Take Me Home");
+  expect(JSON.parse(bookings(service)[0]?.body ?? "{}")).toMatchObject({
+    FirstName: "Zoë",
+    LastName: "O’Neill-Smith",
+    City: "Stoke-on-Trent",
+  });
+  const read = await page.request.get(
+    `mobileservice.svc/Booking/QB240234/${encodeURIComponent(names.lastname)}?1`,
+  );
+  expect(read.status()).toBe(200);
+  expect(await read.json()).toMatchObject({ FirstName: "Zoë", LastName: "O’Neill-Smith" });
+});
+
 test("a logged-in user books with the account's details and the token; nothing is kept locally", async ({
   page,
   service,

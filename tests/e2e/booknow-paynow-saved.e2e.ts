@@ -11,6 +11,7 @@ import {
   recordPayments,
   rejectedText,
   submitPayNow,
+  typeUnseenCode,
 } from "./paynow-helpers.ts";
 
 // A logged-in user pays now with a card saved in the account: the card chosen from the list
@@ -77,6 +78,20 @@ test("a logged-in user pays with a saved card: its code checked, the request as 
   expect((await localRows(page)).history).toEqual([]);
 });
 
+test("the saved card's security code is typed unseen and sent as typed", async ({
+  page,
+  service,
+  consoleText,
+}) => {
+  const payments = recordPayments(page);
+  await reachPaymentAs(page, service, jane.email, { consoleText });
+  await expect(page.locator(`${cardList} option`)).toHaveText(["XXXX-XXXX-XXXX-1111", "XXXX-XXXX-XXXX-4444"]);
+  await typeUnseenCode(page, page.locator("#cvvtext"), "007");
+  await submitPayNow(page);
+  await expectMessage(page, paidText("QB240234"), "Pay Now", "Take Me Home");
+  expect(JSON.parse(payments[0]?.postData() ?? "{}").SecurityCode).toBe("007");
+});
+
 test('without saved cards only "Add a card" is offered; a card added in the popup fills the list and pays', async ({
   page,
   service,
@@ -111,6 +126,8 @@ test("a saved card the service declines, a refusal and a failure give the tab ba
   // The VISA's expiry has passed since it was saved.
   const visa = [...service.standIn.state.cards.byUser.values()][0]?.cards[0];
   if (visa) visa.expiry = "1226";
+  // The list's arrival empties a code typed before it.
+  await expect(page.locator(`${cardList} option`)).toHaveText(["XXXX-XXXX-XXXX-1111", "XXXX-XXXX-XXXX-4444"]);
   await page.locator("#cvvtext").fill("123");
   const steps: [name: string, setUp: () => void, text: string][] = [
     ["a declined card", () => {}, rejectedText("please")],

@@ -15,8 +15,11 @@ const canaryCode = "737";
 
 /** A text as hexadecimal digits, as the browser's database pages may hold it. */
 const hex = (text: string) => Buffer.from(text).toString("hex");
-/** Without the long runs of digits (times, cache-busters), among which three digits may occur by chance. */
-const withoutLongNumbers = (text: string) => text.replace(/\d{6,}/g, "#");
+/**
+ * Without the longer runs of digits (times, cache-busters, the test server's port), among which
+ * the code's three digits may occur by chance.
+ */
+const withoutLongNumbers = (text: string) => text.replace(/\d{4,}/g, "#");
 
 function expectNoSecrets(where: string, text: string): void {
   expect(text, `${where} holds the card number`).not.toContain(canaryNumber);

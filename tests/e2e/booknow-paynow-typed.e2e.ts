@@ -26,6 +26,7 @@ import {
   submitPayNow,
   typedCard,
   typedFields,
+  typeUnseenCode,
 } from "./paynow-helpers.ts";
 
 // A guest pays now with a typed card: the form built empty at each opening, its checks in
@@ -95,18 +96,14 @@ test("each typed-card check refuses with its message and title, the form kept, n
     ],
     ["no last name", { lastName: "" }, "Enter the card holder's last name."],
     [
-      "a last name with an apostrophe",
-      { lastName: "O'Neill" },
+      "a last name with a sign",
+      { lastName: "O'Neill?" },
       "Card holder's last name can only contain letters.",
     ],
     ["a one-letter last name", { lastName: "H" }, "Card holder's last name can't less than 2 characters."],
-    // Two blanks pass the last name's checks: the address is the next to speak.
-    [
-      "a last name of two blanks, no address",
-      { lastName: "  ", street: "" },
-      "Please enter your postal address.",
-      "Book Now",
-    ],
+    // Two blanks pass the emptiness test, which takes the value as typed, but are no name.
+    ["a last name of two blanks", { lastName: "  " }, "Card holder's last name can only contain letters."],
+    ["no address", { street: "" }, "Please enter your postal address.", "Book Now"],
     [
       "a slash in the address",
       { street: "2/4 Minster Yard" },
@@ -215,6 +212,31 @@ test("a guest's typed card pays: the request as sent, the message, the history r
       IsCanceled: 0,
     },
   ]);
+});
+
+test("a holder with an accented, apostrophed and hyphenated name, billed in St. Ives, pays", async ({
+  page,
+}) => {
+  const payments = recordPayments(page);
+  await toTypedCard(page);
+  await fillTypedCard(page, { firstName: "Zoë", lastName: "O’Neill-Smith", city: "St. Ives" });
+  await submitPayNow(page);
+  await expectMessage(page, paidText("QB240234"), "Pay Now", "Take Me Home");
+  expect(JSON.parse(payments[0]?.postData() ?? "{}")).toMatchObject({
+    BillingFirstName: "Zoë",
+    BillingLastName: "O’Neill-Smith",
+    BillingCity: "St. Ives",
+  });
+});
+
+test("the security code is typed unseen and sent as typed", async ({ page }) => {
+  const payments = recordPayments(page);
+  await toTypedCard(page);
+  await fillTypedCard(page);
+  await typeUnseenCode(page, page.locator("#cc_cvv"), "007");
+  await submitPayNow(page);
+  await expectMessage(page, paidText("QB240234"), "Pay Now", "Take Me Home");
+  expect(JSON.parse(payments[0]?.postData() ?? "{}").CvvCode).toBe("007");
 });
 
 test("a refused card, a refusal, each failure and offline give the tab back with the typed values", async ({

@@ -59,8 +59,8 @@ test.describe("the checks, first refusal", () => {
       },
       { name: "a last name of blanks", values: { lastname: "  " }, text: "Please enter your last name." },
       {
-        name: "a last name with an apostrophe",
-        values: { lastname: "O'Neill" },
+        name: "a last name with a sign",
+        values: { lastname: "O'Neill!" },
         text: "Please enter a valid last name.",
       },
       { name: "no e-mail address", values: { email: "" }, text: "Please enter your email address." },

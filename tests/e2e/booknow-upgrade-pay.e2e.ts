@@ -222,11 +222,12 @@ test("a booking paid now is changed on Pay Now, whichever button is tapped", asy
   await openUpgrade(page, oneill, "12-09-2030 09:30 AM");
   await quoteAndOpen(page, "EDMR");
   await expect(page.locator("#lastname")).toHaveValue("O'Neill");
-  // The booked name and number do not pass the form's own checks; the user mends them.
+  // The booked name passes; the booked number, 16 characters with its spaces, does not.
   await pressBookNow(page);
-  await expect(dialog(page).locator(".app-dialog-message")).toHaveText("Please enter a valid last name.");
+  await expect(dialog(page).locator(".app-dialog-message")).toHaveText(
+    "Phone number should be in between 10 to 15 digits.",
+  );
   await answerDialog(page, "OK");
-  await page.locator("#lastname").fill("ONeill");
   await page.locator("#phone").fill("+44 161 496 000");
   await pressBookNow(page);
   await expect(page.locator("#paynowtab")).toBeVisible();

@@ -430,7 +430,7 @@ test.describe("info boxes", () => {
     await zoomShown(true);
   });
 
-  test("a long address scrolls inside the box under a finger; the box keeps its size, the map stays", async ({
+  test("a long address makes the box grow upward from its place, the whole of it shown", async ({
     page,
     service,
     consoleText,
@@ -455,17 +455,54 @@ test.describe("info boxes", () => {
     await expect(email).toHaveText("bury.park.vehicle.hire.bookings.luton@quendal.co.uk");
     const frame = await box.boundingBox();
     if (!frame) throw new Error("no box");
-    expect([Math.round(frame.width), Math.round(frame.height)]).toEqual([250, 220]);
-    // The text goes on below the box's lower edge.
+    // As wide as ever, taller, its lower edge and its left where the 250 × 220 box's stand.
+    const point = await markerPoint(page, "Luton");
+    expect(Math.round(frame.width)).toBe(250);
+    expect(frame.height).toBeGreaterThan(260);
+    expect(Math.round(frame.x - point.x)).toBe(-145);
+    expect(Math.round(frame.y + frame.height - point.y)).toBe(-20);
+    // Nothing of it waits below the box's edge.
+    expect(await content.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+    const line = await email.boundingBox();
+    expect((line?.y ?? 0) + (line?.height ?? 0)).toBeLessThanOrEqual(frame.y + frame.height);
+  });
+
+  test("a text taller than the map scrolls inside the box under a finger; the box keeps its size, the map stays", async ({
+    page,
+    service,
+    consoleText,
+  }) => {
+    const luton = service.standIn.state.branches.find((b) => b.Id === 128);
+    if (!luton) throw new Error("no Luton");
+    luton.Address = Array.from(
+      { length: 4 },
+      (_, i) =>
+        `Unit ${i + 1} of the Quendal Vehicle Hire Centre on the Bury Park Industrial Estate, off the Old Dunstable Road, behind the Retail Park, the Petrol Station and the Bus Depot`,
+    );
+    luton.Email = "bury.park.vehicle.hire.bookings.luton@quendal.co.uk";
+    await openLocator(page, consoleText);
+    await expect(markers(page)).toHaveCount(16);
+    await marker(page, "Luton").tap();
+    await page.clock.runFor(1000);
+    const box = infoBox(page);
+    const content = box.locator(".info-box");
+    const email = box.locator(".info-email");
+    const frame = await box.boundingBox();
+    const map = await page.locator("#map_canvas").boundingBox();
+    if (!frame || !map) throw new Error("no box");
+    // The box takes the map's height but for the pan's margins, and the text goes on below it.
+    expect(frame.y).toBeGreaterThanOrEqual(map.y);
+    expect(frame.y + frame.height).toBeLessThanOrEqual(map.y + map.height);
+    expect(frame.height).toBeGreaterThan(map.height - 20);
     expect(await content.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(60);
     expect((await email.boundingBox())?.y ?? 0).toBeGreaterThan(frame.y + frame.height);
 
     const point = await markerPoint(page, "Luton");
-    await swipe(page, { x: frame.x + 60, y: frame.y + 200 }, -180);
-    await page.clock.runFor(1000);
-    // The e-mail address has come up into the box, whole.
+    // The e-mail address comes up into the box, whole, a swipe or two later.
     await expect
       .poll(async () => {
+        await swipe(page, { x: frame.x + 60, y: frame.y + 200 }, -180);
+        await page.clock.runFor(1000);
         const line = await email.boundingBox();
         return line !== null && line.y >= frame.y && line.y + line.height <= frame.y + frame.height;
       })

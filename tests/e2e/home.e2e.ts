@@ -106,9 +106,17 @@ test.describe("home layout", () => {
       const margin = Number.parseFloat(
         getComputedStyle(document.getElementById("menublock") as Element).marginTop,
       );
-      return { window: window.innerHeight, menu: menu?.height ?? 0, margin, strip: strip?.height ?? 0 };
+      return {
+        window: window.innerHeight,
+        menu: menu?.height ?? 0,
+        margin,
+        strip: strip?.height ?? 0,
+        stripBottom: strip?.bottom ?? 0,
+      };
     });
   }
+
+  const headerHeight = 46;
 
   for (const user of ["a guest", "a logged-in user"]) {
     test(`for ${user} the menu stands midway, 70 % high, and nothing moves once drawn`, async ({ page }) => {
@@ -130,11 +138,15 @@ test.describe("home layout", () => {
     });
   }
 
-  test("a new window size lays the menu out again", async ({ page }) => {
+  test("a new window size lays the menu out again; held sideways the strip stays in the window", async ({
+    page,
+  }) => {
     await page.goto("index.html");
     await page.setViewportSize({ width: 800, height: 400 });
     await expect.poll(async () => (await menuGeometry(page)).menu).toBeCloseTo(280, 0);
     const g = await menuGeometry(page);
-    expect(g.margin).toBeCloseTo((400 - 280 - g.strip) / 2, 0);
+    // Midway would be (400 - 280 - strip) / 2 below the header, which leaves no room for it.
+    expect(g.margin).toBeCloseTo(400 - 280 - g.strip - headerHeight, 0);
+    expect(g.stripBottom).toBeLessThanOrEqual(400);
   });
 });

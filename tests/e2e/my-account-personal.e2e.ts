@@ -88,6 +88,23 @@ test.describe("My Account, logged in", () => {
     expect(login.status()).toBe(200);
   });
 
+  test("an accented, apostrophed and hyphenated name and a city with a full stop are updated as typed", async ({
+    page,
+    service,
+  }) => {
+    await openMyAccountAs(page, service, jane.email);
+    await page.locator("#edit_firstname").fill("Siân");
+    await page.locator("#edit_lastname").fill("D'Arcy-Doe");
+    await page.locator("#edit_city").fill("St. Ives");
+    await page.locator("#myacc_update_btn").tap();
+    await expect(dialog(page)).toContainText("Your personal information is updated successfully.");
+    expect(service.standIn.state.accounts.users.get(jane.email)).toMatchObject({
+      FirstName: "Siân",
+      LastName: "D'Arcy-Doe",
+      City: "St. Ives",
+    });
+  });
+
   for (const [status, text] of [
     [404, "User not found"],
     [416, "Password is too weak. Enter a strong password."],

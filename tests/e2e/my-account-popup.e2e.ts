@@ -59,6 +59,27 @@ const saves = (service: import("./fixtures.ts").Service) =>
   service.requests("User/CreditCard/").filter((r) => r.method === "POST");
 
 test.describe("the add-card popup on My Account", () => {
+  test("stands centred 40 px below the window's top, 20 px held sideways; the mask covers the window", async ({
+    page,
+    service,
+  }) => {
+    await openPopupAs(page, service);
+    const place = async () => {
+      const box = await popup(page).boundingBox();
+      const size = page.viewportSize();
+      if (!box || !size) throw new Error("nothing to measure");
+      return { top: box.y, leftGap: Math.round(box.x), rightGap: Math.round(size.width - box.x - box.width) };
+    };
+    const portrait = await place();
+    expect(portrait.top).toBe(40);
+    expect(Math.abs(portrait.leftGap - portrait.rightGap)).toBeLessThanOrEqual(1);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(async () => (await place()).top).toBe(20);
+    const sideways = await place();
+    expect(Math.abs(sideways.leftGap - sideways.rightGap)).toBeLessThanOrEqual(1);
+    expect(await page.locator("#mask").boundingBox()).toEqual({ x: 0, y: 0, width: 844, height: 390 });
+  });
+
   test("opens empty with the account's address; Save sends the card and the list shows it", async ({
     page,
     service,
@@ -331,7 +352,25 @@ test.describe("the add-card popup on My Account", () => {
     });
   }
 
-  test("a holder of two blanks passes; a hidden account address the checks refuse stops the save", async ({
+  test("a holder's name with an accent, an apostrophe and a hyphen and a city with a full stop are saved", async ({
+    page,
+    service,
+  }) => {
+    await openPopupAs(page, service);
+    await page.locator("#add_chk").tap();
+    await typeCard(page, { ...visa, holder: "Zoë O’Neill-Doe" });
+    await page.locator("#card_postladdress").fill("2 Fore Street");
+    await page.locator("#card_city").fill("St. Ives");
+    await page.locator("#card_postcode").fill("TR26 1AB");
+    await page.locator("#card_pop_save").tap();
+    await expect(dialog(page).locator("p")).toHaveText("Credit card details saved successfully.");
+    expect(JSON.parse(saves(service)[0]?.body ?? "{}")).toMatchObject({
+      Name: "Zoë O’Neill-Doe",
+      City: "St. Ives",
+    });
+  });
+
+  test("a holder of two blanks is no name; a hidden account address the checks refuse stops the save", async ({
     page,
     service,
   }) => {
@@ -349,6 +388,10 @@ test.describe("the add-card popup on My Account", () => {
     await openPopupAs(page, service);
     await typeCard(page, { ...visa, holder: "  " });
     await page.locator("#card_pop_save").tap();
+    await expect(dialog(page).locator("p")).toHaveText("Card holder's name can only contain letters.");
+    await answerDialog(page, "OK");
+    await page.locator("#cardholder_name").fill("Jane Doe");
+    await page.locator("#card_pop_save").tap();
     await expect(dialog(page).locator("p")).toHaveText("Please enter a valid postal address.");
     await answerDialog(page, "OK");
     await page.locator("#add_chk").tap();
@@ -358,7 +401,7 @@ test.describe("the add-card popup on My Account", () => {
     await page.locator("#card_postcode").fill("LS1 4AP");
     await page.locator("#card_pop_save").tap();
     await expect(dialog(page).locator("p")).toHaveText("Credit card details saved successfully.");
-    expect(JSON.parse(saves(service)[0]?.body ?? "{}").Name).toBe("  ");
+    expect(JSON.parse(saves(service)[0]?.body ?? "{}").Name).toBe("Jane Doe");
   });
 
   test("a refused card shows the service's reason, and Save works again", async ({ page, service }) => {

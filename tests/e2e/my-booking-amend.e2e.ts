@@ -66,7 +66,7 @@ test("checks the fields in their order; each message re-arms Save", async ({ pag
     [{ bookedfirstname: " ", bookedlastname: "" }, "Please enter your name."],
     [{ bookedfirstname: "J" }, "First name can't be less than 2 characters."],
     [{ bookedlastname: "" }, "Please enter your last name."],
-    [{ bookedlastname: "O'Neill" }, "Please enter a valid last name."],
+    [{ bookedlastname: "O'Neill 2" }, "Please enter a valid last name."],
     [{ bookedlastname: "D" }, "Last name can't be less than 2 characters."],
     [{ bookedemail: "jane@" }, "Please enter a valid email address."],
     [{ bookedcity: "L", bookedposaddress: "A long postal address" }, "City can't be less than 2 characters."],
@@ -172,6 +172,46 @@ test("a saved review: the exact body at the booking address, the message, then t
   await closeMessageToPage(page, "OK", /my_booking\.html$/);
   await expect.poll(() => service.requests("User/Bookings/").length).toBe(listReads + 1);
   await passListWait(page, 4);
+});
+
+test("O'Neill's booking is saved with its own names, and with an accented name and a hyphened city", async ({
+  page,
+  service,
+  consoleText,
+}) => {
+  await openAsGuest(page, service, consoleText, ["QB240233"]);
+  await passListWait(page, 1);
+  await openEntry(page, "QB240233");
+  await footerButton(page, "Amend").tap();
+  await expect(page.locator("#bookedlastname")).toHaveValue("O'Neill");
+  // The names pass; the booked phone number, 16 characters with its spaces, is one too long.
+  await save(page);
+  await expectMessage(page, "Phone number should be in between 10 to 15 digits.", title);
+  await closeMessage(page);
+  await page.locator("#bookedphonenumber").fill("+441614960000");
+  await save(page);
+  await expectMessage(page, "Your Booking ID QB240233 is successfully updated.", title);
+  await closeMessageToPage(page, "OK", /my_booking\.html$/);
+  await passListWait(page, 1);
+  await openEntry(page, "QB240233");
+  await footerButton(page, "Amend").tap();
+  await page.locator("#bookedfirstname").fill("Zoë");
+  await page.locator("#bookedlastname").fill("O’Neill-Brady");
+  await page.locator("#bookedcity").fill("Stoke-on-Trent");
+  await save(page);
+  await expectMessage(page, "Your Booking ID QB240233 is successfully updated.", title);
+  const [unchanged, changed] = reviews(service);
+  expect(unchanged?.url).toMatch(/^Booking\/Review\/QB240233\/O'Neill\?\d+$/);
+  expect(JSON.parse(changed?.body ?? "{}")).toMatchObject({
+    FirstName: "Zoë",
+    LastName: "O’Neill-Brady",
+    City: "Stoke-on-Trent",
+  });
+  expect(service.standIn.state.bookings.find((b) => b.BookingCode === "QB240233")).toMatchObject({
+    FirstName: "Zoë",
+    LastName: "O’Neill-Brady",
+    City: "Stoke-on-Trent",
+  });
 });
 
 test("a guest's booking amended with a new last name still opens from the list", async ({

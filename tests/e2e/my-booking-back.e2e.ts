@@ -189,7 +189,11 @@ test.describe("layout", () => {
     expect(await minHeight("wrapperbookreview")).toBe("610px");
     // The address list is as tall as its rows, and never taller than the window.
     expect(await minHeight("wrapperpopupscroll")).toBe("0px");
-    expect(await page.locator("#mask").evaluate((e) => (e as HTMLElement).style.width)).toBe("400px");
+    // The mask, when shown, covers the window as it now is.
+    await page.locator("#mask").evaluate((e) => {
+      (e as HTMLElement).hidden = false;
+    });
+    expect(await page.locator("#mask").boundingBox()).toEqual({ x: 0, y: 0, width: 400, height: 700 });
   });
 });
 

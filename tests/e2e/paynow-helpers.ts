@@ -1,4 +1,4 @@
-import type { Page, Request } from "@playwright/test";
+import type { Locator, Page, Request } from "@playwright/test";
 import { chooseMonthYear } from "./picker.ts";
 import { dialog, expect } from "./fixtures.ts";
 
@@ -41,6 +41,20 @@ export async function fillTypedCard(page: Page, values: Partial<TypedCardValues>
   }
   await chooseMonthYear(page, page.locator("#cc_expdate"), all.month, all.year);
   await page.locator("#cc_country").selectOption(all.country);
+}
+
+/**
+ * The security code field types unseen: dots, the number keypad, nothing a browser or password
+ * manager fills; `code`, typed key by key, stays as typed.
+ */
+export async function typeUnseenCode(page: Page, field: Locator, code: string): Promise<void> {
+  await expect(field).toHaveAttribute("type", "password");
+  await expect(field).toHaveAttribute("inputmode", "numeric");
+  await expect(field).toHaveAttribute("autocomplete", "one-time-code");
+  await field.fill("");
+  await field.tap();
+  await page.keyboard.type(code);
+  await expect(field).toHaveValue(code);
 }
 
 export async function submitPayNow(page: Page): Promise<void> {

@@ -199,10 +199,10 @@ test.describe("registration checks", () => {
     [{ postcode: "0A1 7HH" }, "Please enter a valid postcode."],
     [{ postcode: "YO1-7HH" }, "Please enter a valid postcode."],
     [{ postcode: "YO17H", firstName: "" }, "Postcode can not be less than 6 characters."],
-    [{ firstName: "Zoë" }, "Please enter a valid first name."],
+    [{ firstName: "Zoë3" }, "Please enter a valid first name."],
     [{ firstName: "S" }, "First Name can not be less than 2 characters."],
     [{ lastName: " ", password: "" }, "Please enter your last name."],
-    [{ lastName: "O'Hill" }, "Please enter a valid last name."],
+    [{ lastName: "O'Hill?" }, "Please enter a valid last name."],
     [{ password: "" }, "Please enter the password."],
     [{ password: "abc", confirmPassword: "abc" }, "Password should be in between 6 to 20 characters."],
     [{ confirmPassword: "" }, "Please enter confirm password."],
@@ -215,7 +215,7 @@ test.describe("registration checks", () => {
     [{ postalAddress: "1/2 High Street" }, "Please enter a valid postal address."],
     [{ postalAddress: "12" }, "Postal address can't be less than 3 characters."],
     [{ city: "" }, "Please enter your city."],
-    [{ city: "Stoke-on-Trent" }, "Please enter a valid city."],
+    [{ city: "Stoke-on-Trent 4" }, "Please enter a valid city."],
     [{ city: "Y" }, "City can't be less than 2 characters."],
     [{ phone: "" }, "Please enter your Phone number."],
     [{ phone: "0000000000" }, "Please enter a valid Phone number."],
@@ -293,6 +293,27 @@ test.describe("registration", () => {
     // The stand-in's log keeps no password.
     expect(register?.body).toContain('"Password":"***"');
     expect(service.requests("Login")[0]?.body).toBe('{"UserName":"sam.hill@example.org","Password":"***"}');
+  });
+
+  test("a customer with an accented, apostrophed and hyphenated name registers as typed", async ({
+    page,
+    service,
+  }) => {
+    await openRegister(page);
+    const names = { firstName: "Zoë", lastName: "O’Neill-Smith", city: "Stoke-on-Trent" };
+    await fillRegister(page, names);
+    await submit(page);
+    await page.waitForURL(/index\.html$/);
+    expect(JSON.parse(service.requests("User/Register")[0]?.body ?? "{}")).toMatchObject({
+      FirstName: "Zoë",
+      LastName: "O’Neill-Smith",
+      City: "Stoke-on-Trent",
+    });
+    expect(service.standIn.state.accounts.users.get(form.email)).toMatchObject({
+      FirstName: "Zoë",
+      LastName: "O’Neill-Smith",
+      City: "Stoke-on-Trent",
+    });
   });
 
   test("answer 0 with a refused login leaves the account made and the user a guest", async ({

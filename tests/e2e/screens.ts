@@ -165,6 +165,8 @@ export const customerScreens: readonly CustomerScreen[] = [
       await openLocatorNearLuton(page);
       await page.locator('#map_canvas .map-marker[aria-label="Luton"]').tap();
       await expect(page.locator("#map_canvas .leaflet-popup")).toBeVisible();
+      // The map's pan that brings the box into view.
+      await page.clock.runFor(1000);
     },
   },
   {

@@ -58,7 +58,7 @@ describe("registerCheck: the first failure wins, in the form's order", () => {
     expect(registerCheck(valid)).toBeNull();
   });
 
-  it.each<[Partial<RegisterForm>, string]>([
+  it.each<[Partial<RegisterForm>, string | null]>([
     [{ country: "" }, "Please select your country."],
     [{ country: "00", postcode: "" }, "Please select your country."],
     [{ postcode: "  " }, "Please enter the postcode."],
@@ -67,11 +67,14 @@ describe("registerCheck: the first failure wins, in the form's order", () => {
     [{ postcode: "LS1-4AP" }, "Please enter a valid postcode."],
     [{ postcode: "LS14A" }, "Postcode can not be less than 6 characters."],
     [{ postcode: "012345", firstName: "" }, "Please enter your first name."],
-    [{ firstName: "Anne-Marie" }, "Please enter a valid first name."],
-    [{ firstName: "Zoë" }, "Please enter a valid first name."],
+    [{ firstName: "Anne-Marie", lastName: "O'Neill", city: "Stoke-on-Trent" }, null],
+    [{ firstName: "Zoë", lastName: "Smith-Jones", city: "Bishop’s Stortford" }, null],
+    [{ firstName: "Ann3" }, "Please enter a valid first name."],
+    [{ firstName: "Ann!" }, "Please enter a valid first name."],
     [{ firstName: "J" }, "First Name can not be less than 2 characters."],
     [{ lastName: " " }, "Please enter your last name."],
-    [{ lastName: "O'Neil" }, "Please enter a valid last name."],
+    [{ lastName: "O'Neil2" }, "Please enter a valid last name."],
+    [{ lastName: "-" }, "Please enter a valid last name."],
     [{ password: "   " }, "Please enter the password."],
     [{ password: "abc12" }, "Password should be in between 6 to 20 characters."],
     [{ password: "a".repeat(21) }, "Password should be in between 6 to 20 characters."],
@@ -90,7 +93,9 @@ describe("registerCheck: the first failure wins, in the form's order", () => {
     [{ postalAddress: "12/3 Park Row" }, "Please enter a valid postal address."],
     [{ postalAddress: "12" }, "Postal address can't be less than 3 characters."],
     [{ city: "" }, "Please enter your city."],
-    [{ city: "Stoke-on-Trent" }, "Please enter a valid city."],
+    [{ city: "St. Ives" }, null],
+    [{ city: "Leeds 6" }, "Please enter a valid city."],
+    [{ city: "Leeds/Bradford" }, "Please enter a valid city."],
     [{ city: "L" }, "City can't be less than 2 characters."],
     [{ phone: " " }, "Please enter your Phone number."],
     [{ phone: "0000000000" }, "Please enter a valid Phone number."],
@@ -98,7 +103,7 @@ describe("registerCheck: the first failure wins, in the form's order", () => {
     [{ phone: "077009001" }, "Phone number should be in between 10 to 15 digits."],
     [{ phone: "+44 7700 900 1234" }, "Phone number should be in between 10 to 15 digits."],
   ])("%j", (change, expected) => {
-    expect(registerCheck({ ...valid, ...change })?.message).toBe(expected);
+    expect(registerCheck({ ...valid, ...change })?.message ?? null).toBe(expected);
   });
 
   it("only the password mismatch empties the confirmation", () => {

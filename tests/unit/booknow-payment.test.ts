@@ -27,6 +27,7 @@ import type { BookingSearch } from "../../src/booknow/quote/quote-checks.ts";
 import type { CarOffer } from "../../src/frame/service/records.ts";
 import { dayCount, getMinDate } from "../../src/frame/values/dates.ts";
 import { edmrOffer, helenDetails } from "./fixtures.ts";
+import { isolate } from "../../src/platform/isolates.ts";
 
 const search: BookingSearch = {
   pickupBranchId: "101",
@@ -275,8 +276,7 @@ describe("the answer of Confirm", () => {
   it("books: the code and branch in the message, Take Me Home, the guest's history added", () => {
     const outcome = take("new", answered({ Booking: booked, ErrorMessage: null }));
     expect(outcome).toMatchObject({
-      message:
-        "Your Booking ID is - QB240234\nThank you for choosing Quendal. We look forward to your visit at Leeds.",
+      message: `Your Booking ID is - ${isolate("QB240234")}\nThank you for choosing Quendal. We look forward to your visit at ${isolate("Leeds")}.`,
       title: "Pay On Pickup",
       button: "Take Me Home",
       onClose: "home",
@@ -293,7 +293,7 @@ describe("the answer of Confirm", () => {
 
   it("upgrades: the code changed in the message, the guest's row updated", () => {
     expect(take("change", answered({ Booking: booked }))).toMatchObject({
-      message: "Your Booking ID QB240117 is upgraded!",
+      message: `Your Booking ID ${isolate("QB240117")} is upgraded!`,
       button: "Take Me Home",
       onClose: "home",
       history: "update",

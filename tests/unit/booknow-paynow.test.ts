@@ -21,6 +21,7 @@ import { takeCustomerDetails } from "../../src/booknow/personal/personal-checks.
 import { upgradeBooking, type UpgradeContext } from "../../src/booknow/upgrade/upgrade-context.ts";
 import { readBookingDetail } from "../../src/frame/service/readers.ts";
 import { edmrOffer, mondaySearch, samDetails, withNewAccount } from "./fixtures.ts";
+import { isolate } from "../../src/platform/isolates.ts";
 
 // Paying now: the four bodies with their keys in order, the checks of both roads with their
 // titles, the price rule of a change and every answer's message.
@@ -147,9 +148,11 @@ describe("the typed-card checks", () => {
     ["two digits", { cvv: "12" }, "CVV Code should be 3 characters."],
     ["no expiry", { expiry: "" }, "Expiry date cannot be blank."],
     ["a first name of blanks", { firstName: "  " }, "Enter the card holder's first name."],
+    ["a first name with a hyphen and an accent", { firstName: "Zoë-Ann" }, null],
+    ["a first name with a digit", { firstName: "Jo2" }, "Card holder's first name can only contain letters."],
     [
-      "a first name with a hyphen",
-      { firstName: "Jo-Ann" },
+      "a first name with a full stop",
+      { firstName: "Jo." },
       "Card holder's first name can only contain letters.",
     ],
     [
@@ -158,10 +161,12 @@ describe("the typed-card checks", () => {
       "Card holder's first name can't be less than 3 characters.",
     ],
     ["no last name", { lastName: "" }, "Enter the card holder's last name."],
-    ["a last name of two blanks", { lastName: "  " }, null],
+    // Two blanks pass the emptiness test, which takes the value as typed, but are no name.
+    ["a last name of two blanks", { lastName: "  " }, "Card holder's last name can only contain letters."],
+    ["an apostrophe in the last name", { lastName: "O’Neill" }, null],
     [
-      "an apostrophe in the last name",
-      { lastName: "O'Neill" },
+      "a sign in the last name",
+      { lastName: "O'Neill!" },
       "Card holder's last name can only contain letters.",
     ],
     ["a one-letter last name", { lastName: "H" }, "Card holder's last name can't less than 2 characters."],
@@ -175,6 +180,7 @@ describe("the typed-card checks", () => {
     ["a two-letter address", { street: "No" }, "Postal address can't be less than 3 characters.", "Book Now"],
     ["no city", { city: "" }, "Please enter your city.", "Book Now"],
     ["a digit in the city", { city: "York1" }, "Please enter a valid city.", "Book Now"],
+    ["a city with a full stop and an apostrophe", { city: "St. John's" }, null],
     ["a one-letter city", { city: "Y" }, "City can't be less than 2 characters.", "Book Now"],
     ["no postcode", { postcode: "  " }, "Please enter the postcode."],
     ["a dash in the postcode", { postcode: "YO1-7HH" }, "Please enter a valid postcode."],
@@ -336,28 +342,28 @@ describe("the answer of a payment", () => {
       })),
     ).toEqual([
       {
-        message: "The payment was successful \nYour Booking ID is QB240234.",
+        message: `The payment was successful \nYour Booking ID is ${isolate("QB240234")}.`,
         button: "Take Me Home",
         onClose: "home",
         paid: true,
         history: "none",
       },
       {
-        message: "The payment was successful \nYour Booking ID is QB240234.",
+        message: `The payment was successful \nYour Booking ID is ${isolate("QB240234")}.`,
         button: "Take Me Home",
         onClose: "home",
         paid: true,
         history: "add",
       },
       {
-        message: "Your Booking ID QB240117 is upgraded!",
+        message: `Your Booking ID ${isolate("QB240117")} is upgraded!`,
         button: "OK",
         onClose: "home",
         paid: true,
         history: "none",
       },
       {
-        message: "Your Booking ID QB240117 is upgraded!",
+        message: `Your Booking ID ${isolate("QB240117")} is upgraded!`,
         button: "OK",
         onClose: "home",
         paid: true,

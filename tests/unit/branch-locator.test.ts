@@ -29,6 +29,7 @@ import {
   textSearchPath,
 } from "../../src/branch_locator/search.ts";
 import { blankLine, fourLines, readBranch, readBranchList } from "../../src/frame/service/readers.ts";
+import { isolate } from "../../src/platform/isolates.ts";
 import type { Branch } from "../../src/frame/service/records.ts";
 
 // The branch locator's own rules: reading the service's branches, what each screen shows of
@@ -122,27 +123,43 @@ describe("opening hours", () => {
 });
 
 describe("what the screens show of a branch", () => {
+  // The service's texts among the screen's own words are marked off for direction.
+  const i = isolate;
+
   it.each([
-    ["four lines", {}, ["Unit 4, Kirkstall Road", "Kirkstall", "Leeds\u00a0West Yorkshire", "LS4 2AZ"]],
+    [
+      "four lines",
+      {},
+      [
+        i("Unit 4, Kirkstall Road"),
+        i("Kirkstall"),
+        `${i("Leeds")}\u00a0${i("West Yorkshire")}`,
+        i("LS4 2AZ"),
+      ],
+    ],
     [
       "three lines, the town beside the postcode",
       { Address: ["112 Hyde Road", "Ardwick", "Manchester"], PostalCode: "M12 5AT" },
-      ["112 Hyde Road", "Ardwick", "Manchester\u00a0M12 5AT"],
+      [i("112 Hyde Road"), i("Ardwick"), `${i("Manchester")}\u00a0${i("M12 5AT")}`],
     ],
     [
       "a null line",
       { Address: ["1 Road", null, "Town", "County"] },
-      ["1 Road", blankLine, "Town\u00a0County", "LS4 2AZ"],
+      [i("1 Road"), i(blankLine), `${i("Town")}\u00a0${i("County")}`, i("LS4 2AZ")],
     ],
-    ["no postcode", { PostalCode: "" }, ["Unit 4, Kirkstall Road", "Kirkstall", "Leeds\u00a0West Yorkshire"]],
+    [
+      "no postcode",
+      { PostalCode: "" },
+      [i("Unit 4, Kirkstall Road"), i("Kirkstall"), `${i("Leeds")}\u00a0${i("West Yorkshire")}`],
+    ],
   ])("info box address: %s", (_name, over, lines) => {
     expect(infoBoxModel(branch(over), []).addressLines).toEqual(lines);
   });
 
   it.each([
-    [{}, "Tel: 0113 245 1011, Fax: 0113 245 1012"],
-    [{ FaxNo: "" }, "Tel: 0113 245 1011, "],
-    [{ PhoneNo: "" }, "Fax: 0113 245 1012"],
+    [{}, `Tel: ${i("0113 245 1011")}, Fax: ${i("0113 245 1012")}`],
+    [{ FaxNo: "" }, `Tel: ${i("0113 245 1011")}, `],
+    [{ PhoneNo: "" }, `Fax: ${i("0113 245 1012")}`],
     [{ PhoneNo: "", FaxNo: "" }, ""],
   ])("info box numbers of %j", (over, line) => {
     expect(infoBoxModel(branch(over), []).phoneLine).toBe(line);
@@ -171,17 +188,17 @@ describe("what the screens show of a branch", () => {
 
   it("details a branch without a fax and with a three-line address", () => {
     const detail = detailModel(branch({ FaxNo: "", Address: ["112 Hyde Road", "Ardwick", "Manchester"] }));
-    expect(detail.addressLines).toEqual(["112 Hyde Road", "Ardwick", "Manchester"]);
-    expect(detail.phoneLines).toEqual(["Tel\u00a00113 245 1011"]);
+    expect(detail.addressLines).toEqual([i("112 Hyde Road"), i("Ardwick"), i("Manchester")]);
+    expect(detail.phoneLines).toEqual([`Tel\u00a0${i("0113 245 1011")}`]);
     expect(detail.hours[6]).toEqual({ day: "Sun", text: "Closed" });
   });
 
   it("gives a favourite card four address lines and both numbers", () => {
     expect(favouriteCardModel(branch({ Address: ["1 Road", "Town", "County"], FaxNo: "" }))).toEqual({
       name: "Leeds",
-      addressLines: ["1 Road", "Town", "County", ""],
-      phone: "Tel :0113 245 1011",
-      fax: "Fax :",
+      addressLines: [i("1 Road"), i("Town"), i("County"), ""],
+      phone: `Tel :${i("0113 245 1011")}`,
+      fax: `Fax :${i("")}`,
     });
   });
 });

@@ -35,9 +35,9 @@ describe("the rules", () => {
     ["blank as typed", blank<Form, string>((f) => f.name, "m", true), [""], [" ", "a"]],
     [
       "not letters",
-      notPattern<Form, string>((f) => f.name, "alphabets", "m"),
-      ["Zo3", "", "a-b"],
-      ["Zoe", "Ann Lee"],
+      notPattern<Form, string>((f) => f.name, "personName", "m"),
+      ["Zo3", "", "a_b"],
+      ["Zoe", "Ann Lee", "a-b"],
     ],
     ["shorter than 2", shorterThan<Form, string>((f) => f.name, 2, "m"), ["", "a"], ["ab", "  "]],
     [

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { askQuestion, isPositiveAnswer, showMessage } from "../../src/frame/shell/messages.ts";
+import { isolate } from "../../src/platform/isolates.ts";
 
 function openDialog(): HTMLDialogElement {
   const dialog = document.querySelector<HTMLDialogElement>("dialog.app-dialog");
@@ -77,6 +78,15 @@ describe("messages", () => {
     await settle();
     expect(closed).toBe(1);
     expect(document.querySelector("dialog")).toBeNull();
+  });
+
+  it("shows each value marked off for direction in a <bdi> of its own, the marks left out", () => {
+    const name = "\u202eLuton <b>";
+    showMessage(`Booked at ${isolate(name)}. See you at ${isolate("York")}!`, () => {}, "Book Now");
+    const text = openDialog().querySelector("p");
+    expect(text?.textContent).toBe(`Booked at ${name}. See you at York!`);
+    expect(Array.from(text?.querySelectorAll("bdi") ?? [], (bdi) => bdi.textContent)).toEqual([name, "York"]);
+    expect(text?.querySelector("b")).toBeNull();
   });
 
   it("shows markup in a message as text", () => {

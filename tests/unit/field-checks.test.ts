@@ -39,9 +39,59 @@ describe("blank test", () => {
 describe("patterns", () => {
   const cases: { pattern: PatternName; pass: string[]; fail: string[] }[] = [
     {
-      pattern: "alphabets",
-      pass: ["Jo", "Mary Ann", " Leeds", "Leeds\t", "ABC xyz"],
-      fail: ["", "O'Brien", "Smith-Jones", "José", "R2D2", "Ann."],
+      pattern: "personName",
+      pass: [
+        "Jo",
+        "O'Neill",
+        "O’Neill",
+        "Smith-Jones",
+        "Zoë",
+        "Mary Ann",
+        "Siân Llŷr",
+        "José María",
+        "Łukasz Wójcik",
+        "Ștefan",
+        "Ægir Þórsson",
+        "Straße",
+        "d'Artagnan-Lévêque",
+        "Zoe\u0308",
+        " Leeds",
+      ],
+      fail: [
+        "",
+        "   ",
+        "'",
+        "- -",
+        "R2D2",
+        "Ann.",
+        "J. Doe",
+        "Ann!",
+        "Ann_Lee",
+        "Ann/Lee",
+        "Ann`Lee",
+        "Ann\u201cLee",
+        "Ann×Lee",
+        "Ann÷Lee",
+        "Ⅻ",
+        "Ann١",
+        "Иван",
+        "Ζωή",
+        "李",
+        "\u0308",
+      ],
+    },
+    {
+      pattern: "placeName",
+      pass: [
+        "Leeds",
+        "Stoke-on-Trent",
+        "Bishop's Stortford",
+        "Bishop’s Stortford",
+        "St. Ives",
+        "Ynys Môn",
+        "Kraków",
+      ],
+      fail: ["", ".", ". -", "Leeds 6", "Leeds/Bradford", "Leeds, West Yorkshire", "Leeds!", "St.Ⅳ", "Київ"],
     },
     { pattern: "numerics", pass: ["0", "21", "99999"], fail: ["", "21 ", " 21", "2.5", "-3", "+1", "٣"] },
     { pattern: "cardnumber", pass: ["4111111111111111"], fail: ["", "4111 1111", "4111-1111"] },
@@ -72,8 +122,25 @@ describe("patterns", () => {
 
   test("every kind of white space counts where white space is allowed", () => {
     for (const space of [" ", "\t", "\n", "\r", "\u00a0", "\u2003"]) {
-      expect(matchesPattern("alphabets", `Mary${space}Ann`)).toBe(true);
+      for (const pattern of ["personName", "placeName"] as const) {
+        expect(matchesPattern(pattern, `Mary${space}Ann`), `${pattern} ${JSON.stringify(space)}`).toBe(true);
+      }
     }
+  });
+
+  test("names of every Latin-1 and Latin Extended-A letter pass, and their signs do not", () => {
+    for (let code = 0xc0; code <= 0x17f; code++) {
+      const char = String.fromCharCode(code);
+      const sign = char === "\u00d7" || char === "\u00f7";
+      expect(matchesPattern("personName", `Jo${char}`), `U+${code.toString(16)}`).toBe(!sign);
+    }
+  });
+
+  test("a long value is judged whole: one wrong character at its end refuses it", () => {
+    for (const text of [`${"a".repeat(20_000)}1`, "'-".repeat(10_000), `${"a ".repeat(10_000)}.`]) {
+      expect(matchesPattern("personName", text)).toBe(false);
+    }
+    expect(matchesPattern("placeName", `${"a ".repeat(10_000)}.`)).toBe(true);
   });
 });
 
@@ -142,12 +209,9 @@ describe("validateEmail", () => {
     `${"a".repeat(10_000)}@${"b".repeat(10_000)}.c`,
   ];
   test.each(hostile.map((text) => ({ text, label: `${text.slice(0, 12)}… (${text.length})` })))(
-    "a hostile $label is answered at once",
+    "a hostile $label is refused (a backtracking pattern would never finish it)",
     ({ text }) => {
-      const started = performance.now();
-      validateEmail(text);
-      // A loose bound: only catastrophic backtracking would take this long.
-      expect(performance.now() - started).toBeLessThan(50);
+      expect(validateEmail(text)).toBe(false);
     },
   );
 });

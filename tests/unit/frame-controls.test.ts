@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createBackStates } from "../../src/frame/shell/back.ts";
 import { byId, optionalById } from "../../src/frame/shell/dom.ts";
 import { createSubmitGuard } from "../../src/frame/shell/guard.ts";
-import { isLandscape } from "../../src/frame/shell/layout.ts";
 import { loadSections } from "../../src/frame/shell/sections-config.ts";
 import { isTicked, setTick, togglePicture } from "../../src/frame/forms/tickbox.ts";
 
@@ -94,17 +93,6 @@ describe("tick boxes", () => {
     togglePicture(img);
     expect(isTicked(img)).toBe(false);
     expect(isTicked(null)).toBe(false);
-  });
-});
-
-describe("layout", () => {
-  it.each([
-    [-90, true],
-    [90, true],
-    [0, false],
-    [180, false],
-  ])("orientation %i is landscape: %s", (degrees, landscape) => {
-    expect(isLandscape(degrees)).toBe(landscape);
   });
 });
 

@@ -36,14 +36,14 @@ describe("My Account checks, both tables", () => {
     [{ email: "  " }, "Please enter your email address.", "Please enter your email address."],
     [{ email: "jane@doe" }, "Please enter a valid email address.", "Please enter a valid email address."],
     [{ firstName: " " }, "Please enter your first name.", "Please enter your first name."],
-    [{ firstName: "Jané" }, "Please enter a valid first name.", "Please enter a valid first name."],
+    [{ firstName: "Jan3" }, "Please enter a valid first name.", "Please enter a valid first name."],
     [
       { firstName: "J" },
       "First Name can not be less than 2 characters.",
       "First Name can not less than 2 characters.",
     ],
     [{ lastName: "" }, "Please enter your last name.", "Please enter your last name."],
-    [{ lastName: "O'Neill" }, "Please enter a valid last name.", "Please enter a valid last name."],
+    [{ lastName: "O'Neill?" }, "Please enter a valid last name.", "Please enter a valid last name."],
     [{ postalAddress: "\t" }, "Please enter your postal address.", "Please enter your postal address."],
     [
       { postalAddress: "12/3 Row" },
@@ -102,6 +102,7 @@ describe("My Account checks, both tables", () => {
     // Lengths count the value as typed.
     [{ firstName: "A " }, null],
     [{ lastName: "  " }, "Please enter your last name."],
+    [{ firstName: "Zoë", lastName: "O’Neill", city: "Bishop's Stortford" }, null],
   ])("%j gives %j", (change, expected) => {
     expect(message(change, "guest")).toBe(expected);
     expect(message(change, "service")).toBe(expected);

@@ -12,6 +12,7 @@ import {
   reviewSavedText,
   wholeNumberText,
 } from "../../src/my_booking/review-request.ts";
+import { isolate } from "../../src/platform/isolates.ts";
 
 // The review form's checks and body, the cancellation's addresses, the back steps and the
 // page's start parameters.
@@ -36,7 +37,7 @@ describe("review checks", () => {
     [{ bookedfirstname: "Hel3n" }, "Please enter a valid first name."],
     [{ bookedfirstname: "H" }, "First name can't be less than 2 characters."],
     [{ bookedlastname: " " }, "Please enter your last name."],
-    [{ bookedlastname: "O'Neill" }, "Please enter a valid last name."],
+    [{ bookedlastname: "O'Neill_" }, "Please enter a valid last name."],
     [{ bookedlastname: "W" }, "Last name can't be less than 2 characters."],
     [{ bookedemail: "" }, "Please enter your email address."],
     [{ bookedemail: "helen@" }, "Please enter a valid email address."],
@@ -86,6 +87,8 @@ describe("review checks", () => {
     [{ bookedphonenumber: "+44 1234 567" }],
     [{ bookedcountry: "" }],
     [{ bookedlastname: "Da Silva" }],
+    [{ bookedlastname: "O'Neill" }],
+    [{ bookedfirstname: "Zoë", bookedlastname: "Smith-Jones", bookedcity: "St. Ives" }],
   ])("passes %o", (over) => {
     expect(refusal(over)).toBeNull();
   });
@@ -150,9 +153,13 @@ describe("the review request", () => {
   });
 
   it.each([
-    ["a record naming the code", { BookingCode: "QB1" }, "Your Booking ID QB1 is successfully updated."],
-    ["a record naming none", {}, "Your Booking ID QB2 is successfully updated."],
-    ["an empty answer", undefined, "Your Booking ID QB2 is successfully updated."],
+    [
+      "a record naming the code",
+      { BookingCode: "QB1" },
+      `Your Booking ID ${isolate("QB1")} is successfully updated.`,
+    ],
+    ["a record naming none", {}, `Your Booking ID ${isolate("QB2")} is successfully updated.`],
+    ["an empty answer", undefined, `Your Booking ID ${isolate("QB2")} is successfully updated.`],
   ])("the success message after %s", (_what, answer, message) => {
     const read = readReviewAnswer(answer);
     expect(read && reviewSavedText(read, "QB2")).toBe(message);
@@ -176,7 +183,9 @@ describe("the cancellations", () => {
       "Take Me Home",
       "index",
     ]);
-    expect(cancelledText("QB240233")).toBe("Booking reference QB240233 has now been cancelled.");
+    expect(cancelledText("QB240233")).toBe(
+      `Booking reference ${isolate("QB240233")} has now been cancelled.`,
+    );
   });
 });
 

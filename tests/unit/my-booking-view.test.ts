@@ -5,6 +5,7 @@ import { readBookingDetail } from "../../src/frame/service/readers.ts";
 import type { BookingDetail } from "../../src/frame/service/records.ts";
 import { bookingView, extraLine, locationBlock, showsFooter } from "../../src/my_booking/booking-view.ts";
 import { upgradeStep } from "../../src/my_booking/upgrade-handover.ts";
+import { isolate } from "../../src/platform/isolates.ts";
 
 // The one-booking screen: its location block, times and extras, the footer rule, and the
 // hand-over of the booking to Book Now for an upgrade.
@@ -27,7 +28,10 @@ describe("location block", () => {
     expect(block).toEqual({
       cancelled: false,
       branches: [
-        { heading: "Leeds", lines: ["Unit 4, Kirkstall Road", "Kirkstall", "Leeds", "West Yorkshire"] },
+        {
+          heading: isolate("Leeds"),
+          lines: ["Unit 4, Kirkstall Road", "Kirkstall", "Leeds", "West Yorkshire"],
+        },
       ],
     });
   });
@@ -35,9 +39,12 @@ describe("location block", () => {
   it("shows both branches of a one-way booking, the missing lines empty", () => {
     const block = locationBlock(booking("QB240233"));
     expect(block.branches).toEqual([
-      { heading: "Pickup : Manchester", lines: ["112 Hyde Road", "Ardwick", "Manchester", "M12 5AT"] },
       {
-        heading: "Dropoff : Liverpool",
+        heading: `Pickup : ${isolate("Manchester")}`,
+        lines: ["112 Hyde Road", "Ardwick", "Manchester", "M12 5AT"],
+      },
+      {
+        heading: `Dropoff : ${isolate("Liverpool")}`,
         lines: ["25 Great Howard Street", "Vauxhall", "Liverpool", "L3 7DL"],
       },
     ]);
@@ -88,7 +95,10 @@ describe("car and times", () => {
       { label: "Duration", lines: ["4"] },
       {
         label: "Xtras",
-        lines: ["Satellite navigation\u00a0\u00a0(£26.00)", "Charging cable\u00a0\u00a0(£10.00)"],
+        lines: [
+          `${isolate("Satellite navigation")}\u00a0\u00a0(£26.00)`,
+          `${isolate("Charging cable")}\u00a0\u00a0(£10.00)`,
+        ],
       },
       { label: "Total", lines: ["188"] },
     ]);
@@ -104,10 +114,10 @@ describe("car and times", () => {
   });
 
   it.each([
-    [{ Id: 1, Name: "Seat", Price: 5 }, "Seat\u00a0\u00a0(£5.00)"],
-    [{ Id: 1, Name: "Seat", Price: "5" }, "Seat\u00a0\u00a0(£5.00)"],
-    [{ Id: 1, Name: "Seat", Price: 12.345 }, "Seat\u00a0\u00a0(£12.35)"],
-    [{ Id: 1, Name: "Seat", Price: "free" }, "Seat\u00a0\u00a0(£0.00)"],
+    [{ Id: 1, Name: "Seat", Price: 5 }, `${isolate("Seat")}\u00a0\u00a0(£5.00)`],
+    [{ Id: 1, Name: "Seat", Price: "5" }, `${isolate("Seat")}\u00a0\u00a0(£5.00)`],
+    [{ Id: 1, Name: "Seat", Price: 12.345 }, `${isolate("Seat")}\u00a0\u00a0(£12.35)`],
+    [{ Id: 1, Name: "Seat", Price: "free" }, `${isolate("Seat")}\u00a0\u00a0(£0.00)`],
   ])("an extra %j as received reads %s", (extra, line) => {
     const [read] = booking("QB240117", { Extras: [extra] }).Extras;
     expect(read && extraLine(read)).toBe(line);

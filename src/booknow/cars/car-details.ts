@@ -55,12 +55,13 @@ function extraRow(extra: ExtraItem, extras: readonly ExtraItem[]) {
     const box = boxOf(event);
     if (box && event.detail === 0) toggleExtra(box, extra, extras);
   };
+  // The row is the control: a tap on the box, the name or the price ticks it, once.
   return html`<li class="extra-row">
-    <button type="button" class="extra-tick" role="checkbox" aria-checked="false" aria-label=${extra.Name} @pointerup=${onUp} @click=${onClick}>
+    <button type="button" class="extra-tick" role="checkbox" aria-checked="false" @pointerup=${onUp} @click=${onClick}>
       <img class="extra-box" src=${untickedPicture} alt="" width="88" height="88" data-extra-id=${String(extra.Id)} />
+      <span class="extra-name">${extra.Name}</span>
+      <span class="extra-price">${pounds(extra.Price)}</span>
     </button>
-    <span class="extra-name">${extra.Name}</span>
-    <span class="extra-price">${pounds(extra.Price)}</span>
   </li>`;
 }
 

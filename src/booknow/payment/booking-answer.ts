@@ -1,4 +1,5 @@
 import type { BookingResult, BookingSummary } from "../../frame/service/records.ts";
+import { isolate } from "../../platform/isolates.ts";
 
 // The answer of a booking paid on pickup, new or a change: which message it gives, with what
 // title and button, what closing it does, and whether the guest's history is written.
@@ -28,11 +29,11 @@ export const newBookingFailedText = "Operation failed, Please try again later.";
 export const changeFailedText = "Operation failed, Could not save the data.";
 
 export function bookedText(booking: BookingSummary): string {
-  return `Your Booking ID is - ${booking.BookingCode}\nThank you for choosing Quendal. We look forward to your visit at ${booking.BranchName}.`;
+  return `Your Booking ID is - ${isolate(booking.BookingCode)}\nThank you for choosing Quendal. We look forward to your visit at ${isolate(booking.BranchName)}.`;
 }
 
 export function upgradedText(bookingCode: string): string {
-  return `Your Booking ID ${bookingCode} is upgraded!`;
+  return `Your Booking ID ${isolate(bookingCode)} is upgraded!`;
 }
 
 const title = "Pay On Pickup";

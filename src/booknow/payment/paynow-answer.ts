@@ -1,4 +1,5 @@
 import type { BookingResult } from "../../frame/service/records.ts";
+import { isolate } from "../../platform/isolates.ts";
 import {
   type BookingAnswer,
   changeFailedText,
@@ -40,7 +41,7 @@ export function rejectedText(road: PayNowRoad): string {
 }
 
 export function paidText(bookingCode: string): string {
-  return `The payment was successful \nYour Booking ID is ${bookingCode}.`;
+  return `The payment was successful \nYour Booking ID is ${isolate(bookingCode)}.`;
 }
 
 const title = "Pay Now";

@@ -91,7 +91,7 @@ const typedChecks: readonly Row<TypedCard>[] = [
   ...codeChecks<TypedCard>((f) => f.cvv),
   failsWhen((f) => f.expiry === "", payNow("Expiry date cannot be blank.")),
   blank((f) => f.firstName, payNow("Enter the card holder's first name.")),
-  notPattern((f) => f.firstName, "alphabets", payNow("Card holder's first name can only contain letters.")),
+  notPattern((f) => f.firstName, "personName", payNow("Card holder's first name can only contain letters.")),
   shorterThan(
     (f) => f.firstName,
     limits.cardHolderFirstMin,
@@ -99,7 +99,7 @@ const typedChecks: readonly Row<TypedCard>[] = [
   ),
   // The last name is empty only when nothing was typed: blanks count as a name.
   blank((f) => f.lastName, payNow("Enter the card holder's last name."), true),
-  notPattern((f) => f.lastName, "alphabets", payNow("Card holder's last name can only contain letters.")),
+  notPattern((f) => f.lastName, "personName", payNow("Card holder's last name can only contain letters.")),
   shorterThan(
     (f) => f.lastName,
     limits.cardHolderLastMin,
@@ -113,7 +113,7 @@ const typedChecks: readonly Row<TypedCard>[] = [
     bookNow("Postal address can't be less than 3 characters."),
   ),
   blank((f) => f.city, bookNow("Please enter your city.")),
-  notPattern((f) => f.city, "alphabets", bookNow("Please enter a valid city.")),
+  notPattern((f) => f.city, "placeName", bookNow("Please enter a valid city.")),
   shorterThan((f) => f.city, limits.cityMin, bookNow("City can't be less than 2 characters.")),
   // No minimum length for the card's postcode.
   blank((f) => f.postcode, payNow("Please enter the postcode.")),

@@ -69,7 +69,6 @@ export function bindSavedCards(): void {
     return createAddCardPopup({
       mode: "payment",
       accountCacheBuster: false,
-      popupTop: () => 40,
       pickerEachOpening: true,
       saveOn: "touch",
       capitalise: true,

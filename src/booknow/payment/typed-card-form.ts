@@ -13,7 +13,9 @@ import { expiryDateText, type TypedCard } from "./prepay-request.ts";
 // The typed-card form of the Pay Now tab, for anybody not logged in: built anew and empty each
 // time the payment step opens, in place of the tab's whole content, with its country list from
 // the service and its month-and-year expiry picker. The list's failure is told once the Pay
-// Now tab is on screen (an upgrade paid on pickup never shows it).
+// Now tab is on screen (an upgrade paid on pickup never shows it). The security code shows as
+// dots; "one-time-code" keeps password managers from offering to keep it or fill it in, where
+// "off" on a password field is ignored by most of them.
 
 /** The latest expiry the picker offers. */
 const latestExpiry = new Date(2050, 7, 1);
@@ -43,7 +45,10 @@ const text = (
 function template(armed: boolean, submit: () => void) {
   return html`<form id="typedcardform" class="personal-form card-form" novalidate @submit=${(event: Event) => event.preventDefault()}>
       ${text("cc_no", "Credit Card No", { max: 16, keypad: "numeric", hint: "off" })}
-      ${text("cc_cvv", "CVV", { max: 3, keypad: "numeric", hint: "off" })}
+      <label class="field-group">
+        <span class="field-label">CVV</span>
+        <input type="password" id="cc_cvv" maxlength="3" inputmode="numeric" autocomplete="one-time-code" spellcheck="false" />
+      </label>
       <label class="field-group">
         <span class="field-label">Expiry Date</span>
         <input type="text" id="cc_expdate" readonly autocomplete="off" />

@@ -35,11 +35,11 @@ const popup = html`
           <span class="account-label">Cardholder Name</span>
           <input id="cardholder_name" type="text" maxlength="50" autocomplete="off" />
         </label>
-        <div class="offers-row">
-          <p id="add_chk_text" class="offers-text">Use my address as billing address</p>
-          <button type="button" id="add_chk_button" class="tick" role="checkbox" aria-checked="true"
-            aria-labelledby="add_chk_text"><img id="add_chk" src=${tickedPicture} alt="" width="88" height="88" /></button>
-        </div>
+        <button type="button" id="add_chk_button" class="offers-row" role="checkbox" aria-checked="true"
+          aria-labelledby="add_chk_text">
+          <span id="add_chk_text" class="offers-text">Use my address as billing address</span>
+          <span class="tick"><img id="add_chk" src=${tickedPicture} alt="" width="88" height="88" /></span>
+        </button>
         <div id="billingaddressfield" class="card-billing">
           <label class="account-field">
             <span class="account-label">Postal Address</span>

@@ -31,8 +31,6 @@ export interface AddCardPage {
   mode: "payment" | "myaccount";
   /** Whether the account read at opening carries the cache-buster (My Account's does). */
   accountCacheBuster: boolean;
-  /** The popup's distance from the top of the window now. */
-  popupTop(): number;
   /** Book Now sets the expiry picker up at each opening; My Account once, when it calls `setUpPicker`. */
   pickerEachOpening: boolean;
   /** Book Now's Save acts on touch, My Account's on a tap. */
@@ -123,7 +121,7 @@ export function createAddCardPopup(page: AddCardPage): AddCardPopup {
     byId("popup_loader").hidden = true;
     billing.useAccountAddress(page.accountCacheBuster);
     if (page.pickerEachOpening) setUpPicker();
-    openPopup(mask(), popup, page.popupTop());
+    openPopup(mask(), popup);
   }
 
   /** Hides the popup; the card number goes with it, never kept once its request is done. */

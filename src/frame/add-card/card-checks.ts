@@ -42,7 +42,7 @@ const rows: readonly CheckRow<AddCardForm>[] = [
   failsWhen((f) => f.expiry === "", "Expiry date cannot be blank."),
   // The holder's name is empty only when nothing was typed: blanks count as a name.
   blank((f) => f.holder, "Enter the card holder's name.", true),
-  notPattern((f) => f.holder, "alphabets", "Card holder's name can only contain letters."),
+  notPattern((f) => f.holder, "personName", "Card holder's name can only contain letters."),
   shorterThan(
     (f) => f.holder,
     limits.cardHolderNameMin,
@@ -52,7 +52,7 @@ const rows: readonly CheckRow<AddCardForm>[] = [
   notPattern((f) => f.address, "postalAddressValidate", "Please enter a valid postal address."),
   shorterThan((f) => f.address, limits.postalAddressMin, "Postal address can't be less than 3 characters."),
   blank((f) => f.city, "Please enter the city."),
-  notPattern((f) => f.city, "alphabets", "Please enter a valid city."),
+  notPattern((f) => f.city, "placeName", "Please enter a valid city."),
   shorterThan((f) => f.city, limits.cityMin, "City can't be less than 2 characters."),
   blank((f) => f.postcode, "Please enter the postcode."),
   notPattern((f) => f.postcode, "postalphanumerics", "Please enter a valid postcode."),

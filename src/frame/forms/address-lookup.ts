@@ -5,7 +5,7 @@ import { byId, optionalById } from "../shell/dom.ts";
 import { isBlank } from "./field-checks.ts";
 import { showLoader } from "../shell/loader.ts";
 import { showMessage } from "../shell/messages.ts";
-import { closePopups, fadeInMask, placePopup } from "../shell/popup.ts";
+import { closePopups, fadeInMask } from "../shell/popup.ts";
 import { readAddressSearch } from "../service/readers.ts";
 import { callService } from "../service/service.ts";
 import { waits } from "../shell/waits.ts";
@@ -17,8 +17,6 @@ import { waits } from "../shell/waits.ts";
 export const emptyPostcodeText = "Please enter the postcode.";
 export const nothingFoundText = "The search did not return an address, please enter a valid postal code.";
 export const nothingFoundTitle = "Search Address";
-
-const listTop = 20;
 
 export interface AddressLookupOptions {
   /** Refreshes the page's scroll container around the rows after they changed. */
@@ -50,12 +48,8 @@ function apply(steps: ElementSteps): void {
   each(steps.hide, (element) => {
     element.hidden = true;
   });
-  each(steps.invisible, (element) => {
-    element.style.visibility = "hidden";
-  });
-  each(steps.visible, (element) => {
-    element.style.visibility = "";
-  });
+  each(steps.invisible, (element) => element.classList.add("kept-unseen"));
+  each(steps.visible, (element) => element.classList.remove("kept-unseen"));
 }
 
 /**
@@ -120,7 +114,6 @@ export function createAddressLookup<F extends string>(
     fadeInMask(mask(), waits.maskFade);
     const popup = box();
     popup.hidden = false;
-    placePopup(popup, listTop);
     if (settings.restoreWhenListOpens) apply(settings.restore);
     options.refreshList?.();
   }

@@ -10,8 +10,34 @@ export function isBlankSelection(value: string | null | undefined): boolean {
   return value === null || value === undefined || value === "" || value === "00";
 }
 
+/** A pattern is what its `test` takes: a regular expression, or several tests in one. */
+interface Pattern {
+  test(value: string): boolean;
+}
+
+/**
+ * Names of people and places as people have them: letters of the Latin script with any accent
+ * (Zoë, Łukasz, Ștefan), spaces and the given signs, and at least one letter. Each test is one
+ * plain character class, so matching stays linear. Together they take a character that is a
+ * letter or a sign and also Latin or a sign: no digit, no Roman numeral (Latin, but no letter)
+ * and no letter of another script gets in. An accent typed as a combining mark is joined to
+ * its letter first, as most keyboards send it.
+ */
+function lettersWith(letterOrSign: RegExp, latinOrSign: RegExp): Pattern {
+  const letter = /\p{L}/u;
+  return {
+    test: (value) => {
+      const joined = value.normalize("NFC");
+      return letterOrSign.test(joined) && latinOrSign.test(joined) && letter.test(joined);
+    },
+  };
+}
+
 export const patterns = {
-  alphabets: /^[A-Za-z\s]+$/,
+  /** First, last and card holders' names: apostrophes (' and ’) and hyphens too. */
+  personName: lettersWith(/^[\p{L}\s'’-]+$/u, /^[\p{Script=Latin}\s'’-]+$/u),
+  /** Towns and cities: full stops too ("St. Ives"). */
+  placeName: lettersWith(/^[\p{L}\s'’.-]+$/u, /^[\p{Script=Latin}\s'’.-]+$/u),
   numerics: /^[0-9]+$/,
   cardnumber: /^[0-9]+$/,
   phonenumerics: /^[0-9+\s]+$/,
@@ -19,7 +45,7 @@ export const patterns = {
   postalphanumerics: /^[A-Za-z0-9%\s]+$/,
   postalAddressValidate: /^[A-Za-z0-9\s#,.&\-_()]+$/,
   alphanumerics: /^[A-Za-z0-9]+$/,
-} as const;
+} as const satisfies Record<string, Pattern>;
 
 export type PatternName = keyof typeof patterns;
 

@@ -1,5 +1,7 @@
 // Tick boxes and stars: the state is the picture shown, and nothing else. The control around
-// the picture (role "checkbox") tells assistive technology the same state in aria-checked.
+// the picture (role "checkbox") tells assistive technology the same state in aria-checked. A
+// tick row's control holds its label text too (an extra's name and price), so a tap on the
+// text ticks it as a tap on the box does, through the control's one handler.
 
 export const tickedPicture = "images/tickmark.png";
 export const untickedPicture = "images/checkbox_unticked.png";

@@ -1,20 +1,6 @@
-// Popups over a dark mask that covers the whole document.
-
-function documentHeight(): number {
-  return Math.max(document.documentElement.scrollHeight, document.body.scrollHeight, window.innerHeight);
-}
-
-/** Sizes the mask to the document height by the window width. */
-export function sizeMask(mask: HTMLElement): void {
-  mask.style.height = `${documentHeight()}px`;
-  mask.style.width = `${window.innerWidth}px`;
-}
-
-/** Places a popup `top` pixels below the top of the window, centred horizontally. */
-export function placePopup(popup: HTMLElement, top: number): void {
-  popup.style.top = `${top}px`;
-  popup.style.left = `${Math.max(0, (window.innerWidth - popup.offsetWidth) / 2)}px`;
-}
+// Popups over a dark mask. The style sheet covers the window with the mask and places each
+// popup (centred, 40 px below the window's top; an address list 20 px), also after the window
+// has changed size: script only shows and hides them.
 
 // A mask still fading in: the timer that lets it settle. A new fade or a close cancels it, so
 // an earlier opening never settles a later one early.
@@ -26,9 +12,8 @@ function stopFade(mask: HTMLElement): void {
   mask.style.animationDuration = "";
 }
 
-/** Sizes and shows the mask: it fades in over `fadeMs`, then settles at 80 % opacity in 600 ms. */
+/** Shows the mask: it fades in over `fadeMs`, then settles at 80 % opacity in 600 ms. */
 export function fadeInMask(mask: HTMLElement, fadeMs: number): void {
-  sizeMask(mask);
   stopFade(mask);
   mask.classList.remove("mask-settled");
   mask.style.animationDuration = `${fadeMs}ms`;
@@ -46,13 +31,12 @@ export function fadeInMask(mask: HTMLElement, fadeMs: number): void {
 
 /**
  * Opens a popup: the mask fades in over 1,000 ms and settles at 80 % opacity 600 ms later;
- * 100 ms after the opening began the popup is placed and shown.
+ * 100 ms after the opening began the popup shows.
  */
-export function openPopup(mask: HTMLElement, popup: HTMLElement, top: number): void {
+export function openPopup(mask: HTMLElement, popup: HTMLElement): void {
   fadeInMask(mask, 1000);
   window.setTimeout(() => {
     popup.hidden = false;
-    placePopup(popup, top);
   }, 100);
 }
 
