@@ -1,8 +1,17 @@
 // Lighthouse's mobile audit (its default: a mid-range phone on a slow 4G network, simulated) of
 // each page of the built app, served with its compressed copies as a static host would. Each
-// page is audited `runs` times and the median run (by performance score) reported.
+// page is audited `runs` times and the median run (by performance score) reported. Before each
+// run the origin's data is cleared, the local storage too (Lighthouse keeps it by default, so
+// the tables one page made would stand for the next, without the engine in the cache): every
+// page is a new customer's first, unless its audit keeps what the page audited before stored.
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
+
+export interface AuditedAddress {
+  address: string;
+  /** Keep the local storage (the database) that the pages audited before left. */
+  keepStoredData?: boolean;
+}
 
 export interface PageAudit {
   address: string;
@@ -22,12 +31,17 @@ export interface PageAudit {
 
 const score = (value: number | null | undefined) => Math.round((value ?? 0) * 100);
 
-async function auditOnce(port: number, address: string): Promise<PageAudit> {
+const defaultCleared = ["file_systems", "shader_cache", "service_workers", "cache_storage"] as const;
+
+async function auditOnce(port: number, { address, keepStoredData }: AuditedAddress): Promise<PageAudit> {
   const result = await lighthouse(address, {
     port,
     logLevel: "error",
     output: "json",
     onlyCategories: ["performance", "accessibility", "best-practices"],
+    clearStorageTypes: keepStoredData
+      ? [...defaultCleared]
+      : [...defaultCleared, "local_storage", "indexeddb"],
     // The Branch Locator's map tiles would come from the internet: the audit goes without.
     blockedUrlPatterns: ["https://tile.openstreetmap.org/*"],
   });
@@ -63,7 +77,7 @@ function medianRun(runs: PageAudit[]): PageAudit {
 
 export async function auditPages(
   chromePath: string | undefined,
-  addresses: string[],
+  addresses: readonly AuditedAddress[],
   runs = 3,
 ): Promise<PageAudit[]> {
   const chrome = await chromeLauncher.launch({
@@ -73,9 +87,9 @@ export async function auditPages(
   });
   const audits: PageAudit[] = [];
   try {
-    for (const address of addresses) {
+    for (const audited of addresses) {
       const done: PageAudit[] = [];
-      for (let run = 0; run < runs; run++) done.push(await auditOnce(chrome.port, address));
+      for (let run = 0; run < runs; run++) done.push(await auditOnce(chrome.port, audited));
       audits.push(medianRun(done));
     }
   } finally {

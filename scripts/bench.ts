@@ -21,7 +21,7 @@ import { createStandIn } from "../service/app.ts";
 import { benchBranchLocator } from "./bench-branch-locator.ts";
 import { median, sleep, workOf, worst } from "./bench-work.ts";
 import { pageNames as pages } from "../src/frame/shell/pages.ts";
-import { auditPages } from "./bench-lighthouse.ts";
+import { type AuditedAddress, auditPages } from "./bench-lighthouse.ts";
 import { benchUsable } from "./bench-usable.ts";
 import { chromiumPath } from "./chromium-path.mjs";
 
@@ -65,14 +65,23 @@ const startAddress = (page: string) => {
   const query = startQuery[page];
   return `${origin}/${page}.html${query ? `?${query}` : ""}`;
 };
-for (const audit of await auditPages(chromiumPath() ?? undefined, pages.map(startAddress))) {
-  const name = audit.address.slice(origin.length + 1).padEnd(28);
+const audited: (AuditedAddress & { label: string })[] = [
+  ...pages.map((page) => ({ address: startAddress(page), label: "" })),
+  // A returning guest: the home page has made the tables, so these pages open the database,
+  // its engine not in the cache (Lighthouse empties it before each run).
+  { address: startAddress("index"), label: " (makes the tables)" },
+  { address: startAddress("booknow"), keepStoredData: true, label: " (tables made)" },
+  { address: startAddress("my_booking"), keepStoredData: true, label: " (tables made)" },
+];
+const audits = await auditPages(chromiumPath() ?? undefined, audited);
+audits.forEach((audit, i) => {
+  const name = `${audit.address.slice(origin.length + 1)}${audited[i]?.label ?? ""}`.padEnd(28);
   const kb = (audit.transferred / 1024).toFixed(0).padStart(5);
   console.log(
     `  ${name} performance ${audit.performance}, accessibility ${audit.accessibility}, best practices ${audit.bestPractices}, blocking ${audit.blockingTime.toFixed(0)} ms, layout shift ${audit.layoutShift.toFixed(3)}, largest paint ${(audit.largestPaint / 1000).toFixed(1)} s, ${kb} KB transferred`,
   );
   for (const shortfall of audit.shortfalls) console.log(`      ${shortfall}`);
-}
+});
 standIn.reset();
 const browser = await chromium.launch({ executablePath: chromiumPath() ?? undefined });
 await benchUsable(browser, origin, standIn);
