@@ -28,15 +28,13 @@ describe("a wait on its steps", () => {
   it("ends at its fixed time while a step is still out, and a later end changes nothing", () => {
     const then = vi.fn();
     let step: StepEnded = () => {};
-    const wait = whenReady(2000, then, (w) => {
+    whenReady(2000, then, (w) => {
       step = w.step();
     });
     vi.advanceTimersByTime(1999);
     expect(then).not.toHaveBeenCalled();
-    expect(wait.over).toBe(false);
     vi.advanceTimersByTime(1);
     expect(then).toHaveBeenCalledOnce();
-    expect(wait.over).toBe(true);
     step();
     expect(then).toHaveBeenCalledOnce();
   });

@@ -11,8 +11,6 @@ export interface ReadyWait {
    * the account) takes them from the wait before it ends itself.
    */
   step(): StepEnded;
-  /** True once the wait has ended, by its steps or by its fixed time. */
-  readonly over: boolean;
 }
 
 /**
@@ -42,9 +40,6 @@ export function whenReady(latestMs: number, then: () => void, cover: (wait: Read
         pending -= 1;
         if (!covering && pending === 0) end();
       };
-    },
-    get over() {
-      return over;
     },
   };
   cover(wait);
