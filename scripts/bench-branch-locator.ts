@@ -4,8 +4,8 @@ import type { Branch } from "../src/frame/service/records.ts";
 import { median, sleep, workOf, worst } from "./bench-work.ts";
 
 // The Branch Locator's budgets (50 ms of main-thread work each): a list of 1,000 branches
-// drawn (its first screenfuls), from the position search's answer through the list's 7 s
-// wait; and a map answer of
+// drawn (its first screenfuls), from the position search's answer until 7 s later (the list's
+// latest moment); and a map answer of
 // 200 branches drawn with their markers, from the answer to the map drawn. The stand-in is
 // given the branches in this process; the page is a guest's, on the OpenStreetMap tiles
 // answered here with a blank tile (nothing leaves this machine).
@@ -102,7 +102,7 @@ export async function benchBranchLocator(browser: Browser, origin: string, stand
     const drawn = await page.locator("#map_canvas .map-marker").count();
     if (drawn !== 201) throw new Error(`map drawn with ${drawn} markers`);
 
-    // The first load of the list shows its loader for the 7 s; a second load draws at once.
+    // The first load of the list shows its loader until its rows are in; a second load draws at once.
     for (const work of [firstListWork, listWork]) {
       await page.locator("#togglebtn2_myaccount").tap();
       while (held.length < 1) await sleep(20);
@@ -133,7 +133,7 @@ export async function benchBranchLocator(browser: Browser, origin: string, stand
     `  1,000 branches' answer to the list shown median ${median(listWork).toFixed(1)} ms, worst ${worst(listWork).toFixed(1)} ms`,
   );
   console.log(
-    `  the same at the list's first load        median ${median(firstListWork).toFixed(1)} ms, worst ${worst(firstListWork).toFixed(1)} ms (its loader turning for 7 s)`,
+    `  the same at the list's first load        median ${median(firstListWork).toFixed(1)} ms, worst ${worst(firstListWork).toFixed(1)} ms (its loader shown until the rows are in)`,
   );
   console.log(`  (the map's 0.5 s with nothing to do       median ${median(idleWork).toFixed(1)} ms)`);
   console.log(`  (the list's 7.3 s with nothing to do      median ${median(listIdleWork).toFixed(1)} ms)`);

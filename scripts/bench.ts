@@ -1,7 +1,11 @@
-// Size and speed budgets of the production build, measured (never asserted by the tests):
+// Size and speed budgets of the production build, measured (never asserted by the tests). The
+// machine may be busy with other work: the figures are only as quiet as it is.
 // - each page's own JavaScript at start (entry and its static imports, gzip-compressed),
-// - Lighthouse's mobile audit of every page: performance, accessibility and best-practices
-//   scores, layout shift and the bytes transferred (budgets 98, 100, 100, 0),
+// - Lighthouse's mobile audit of every page, the median of 3 runs: performance, accessibility
+//   and best-practices scores, total blocking time, layout shift, largest paint and the bytes
+//   transferred (budgets 100, 100, 100, 50 ms, 0),
+// - every page usable (its loader gone, its first control enabled) after navigation with the
+//   CPU 4x slower, and the Branch Locator's list tab after its tap (bench-usable.ts),
 // - the home page ready (platform-ready step and menu layout) after its load event, in the
 //   browser tests' mobile emulation,
 // - Book Now with 200 offers: the main thread's work (Chromium's TaskDuration metric) from the
@@ -17,7 +21,8 @@ import { createStandIn } from "../service/app.ts";
 import { benchBranchLocator } from "./bench-branch-locator.ts";
 import { median, sleep, workOf, worst } from "./bench-work.ts";
 import { pageNames as pages } from "../src/frame/shell/pages.ts";
-import { auditPages } from "./bench-lighthouse.ts";
+import { type AuditedAddress, auditPages } from "./bench-lighthouse.ts";
+import { benchUsable } from "./bench-usable.ts";
 import { chromiumPath } from "./chromium-path.mjs";
 
 // The production build ("npm run build") into a directory of the benchmark's own, so
@@ -51,19 +56,36 @@ const { app, standIn } = createStandIn({ distDir: dist });
 const origin = await app.listen({ port: 0, host: "127.0.0.1" });
 
 console.log(
-  "Lighthouse, mobile (budgets: performance 98, accessibility 100, best practices 100, layout shift 0):",
+  "Lighthouse, mobile, median of 3 (budgets: performance 100, accessibility 100, best practices 100, blocking time 50 ms, layout shift 0):",
 );
-const startAddress = (page: string) => `${origin}/${page}.html${page === "booknow" ? "?loadnew=true" : ""}`;
-for (const audit of await auditPages(chromiumPath() ?? undefined, pages.map(startAddress))) {
-  const name = audit.address.slice(origin.length + 1).padEnd(28);
+// Each page as the app opens it for a new customer: Book Now from the home menu, My Account
+// for a guest without stored details (the home page has counted them).
+const startQuery: Partial<Record<string, string>> = { booknow: "loadnew=true", my_account: "data=insert" };
+const startAddress = (page: string) => {
+  const query = startQuery[page];
+  return `${origin}/${page}.html${query ? `?${query}` : ""}`;
+};
+const audited: (AuditedAddress & { label: string })[] = [
+  ...pages.map((page) => ({ address: startAddress(page), label: "" })),
+  // A returning guest: the home page has made the tables, so these pages open the database,
+  // its engine not in the cache (Lighthouse empties it before each run).
+  { address: startAddress("index"), label: " (makes the tables)" },
+  { address: startAddress("booknow"), keepStoredData: true, label: " (tables made)" },
+  { address: startAddress("my_booking"), keepStoredData: true, label: " (tables made)" },
+];
+const audits = await auditPages(chromiumPath() ?? undefined, audited);
+audits.forEach((audit, i) => {
+  const name = `${audit.address.slice(origin.length + 1)}${audited[i]?.label ?? ""}`.padEnd(28);
   const kb = (audit.transferred / 1024).toFixed(0).padStart(5);
   console.log(
-    `  ${name} performance ${audit.performance}, accessibility ${audit.accessibility}, best practices ${audit.bestPractices}, layout shift ${audit.layoutShift.toFixed(3)}, ${kb} KB transferred`,
+    `  ${name} performance ${audit.performance}, accessibility ${audit.accessibility}, best practices ${audit.bestPractices}, blocking ${audit.blockingTime.toFixed(0)} ms, layout shift ${audit.layoutShift.toFixed(3)}, largest paint ${(audit.largestPaint / 1000).toFixed(1)} s, ${kb} KB transferred`,
   );
   for (const shortfall of audit.shortfalls) console.log(`      ${shortfall}`);
-}
+});
 standIn.reset();
 const browser = await chromium.launch({ executablePath: chromiumPath() ?? undefined });
+await benchUsable(browser, origin, standIn);
+standIn.reset();
 const context = await browser.newContext({ ...devices["Pixel 7"] });
 const page = await context.newPage();
 const samples: number[] = [];

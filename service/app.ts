@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
+import { compressAnswers } from "./compression.ts";
 import { FaultTable, faultBody } from "./faults.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { addressRoutes } from "./routes/addresses.ts";
@@ -79,6 +80,7 @@ export function createStandIn(options: StandInOptions = {}): { app: FastifyInsta
   app.register(
     async (service) => {
       guardRequests(service);
+      compressAnswers(service);
       service.addHook("preHandler", async (req, reply) => {
         const url = req.url.slice(servicePrefix.length + 1);
         keepRequest(standIn.log, {

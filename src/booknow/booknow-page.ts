@@ -1,18 +1,17 @@
 import { setTick } from "../frame/forms/tickbox.ts";
 import { byId, onTouchEnd, onTouchStart } from "../frame/shell/dom.ts";
-import { hideLoader, showLoader } from "../frame/shell/loader.ts";
 import { pageVars } from "../frame/shell/pages.ts";
 import { loadSections } from "../frame/shell/sections-config.ts";
 import { startPage } from "../frame/shell/startup.ts";
-import { waits } from "../frame/shell/waits.ts";
 import { addressLookup } from "./address-lookup.ts";
 import { bindCarListScroll } from "./cars/car-list.ts";
 import { bindFavouriteStar } from "./cars/favourite-star.ts";
 import { backKeyStep } from "./flow.ts";
 import { bindBranchListRules, fillFavouriteBranches } from "./location/branch-lists.ts";
 import { bindBranchSearches } from "./location/branch-search.ts";
-import { bindCarListRules } from "./location/car-types.ts";
+import { bindCarListRules, coverFavouriteClasses } from "./location/car-types.ts";
 import { readFavouriteBranchesAtStart } from "./location/favourite-branches.ts";
+import { listsRead, locationStartWait, pageLoadStep, platformStep } from "./location/location-start.ts";
 import { bindLocationTicks, sameLocationTick } from "./location/location-ticks.ts";
 import { setUpNewBookingPickers } from "./location/pickers.ts";
 import { locationLists } from "./location/start-lists.ts";
@@ -35,11 +34,10 @@ import { bindTabs } from "./tabs.ts";
 import { startUpgrade } from "./upgrade/upgrade.ts";
 
 // Book Now: the booking wizard's page. Start-up in three steps (document ready, page load,
-// platform ready), each doing its part in the order the page needs.
+// platform ready), each doing its part in the order the page needs; the Location step's
+// loader gives way once the reads they start have ended (location-start.ts).
 
 const params = pageVars();
-
-const showLocationContent = () => hideLoader(byId("location_outer"), byId("wrapper"));
 
 loadSections();
 
@@ -75,35 +73,44 @@ function bindControls(): void {
 
 bindControls();
 
+// A new booking's page-load step reads nothing: the Location step does not wait for it (nor
+// for the page's pictures, which the load event waits for).
+if (params.get("code") === undefined) pageLoadStep.end();
+
 /** The page-load step: upgrade mode when the page was given a booking code. */
 function onPageLoad(): void {
-  window.setTimeout(showLocationContent, waits.bookNowStart);
+  locationStartWait();
   window.setTimeout(() => {
-    showLoader(byId("location_outer"));
     const code = params.get("code");
     if (code === undefined) setUpNewBookingPickers();
-    else startUpgrade(code, params.get("lastname") ?? "", params.get("paymentoption") ?? "");
+    else
+      startUpgrade(code, params.get("lastname") ?? "", params.get("paymentoption") ?? "", pageLoadStep.end);
   }, 0);
 }
 
-/** The platform-ready step. No step waits for an answer. */
+/** The platform-ready step. No step waits for an answer: the Location step's loader does. */
 function onPlatformReady(): void {
-  showLoader(byId("location_outer"));
-  readFavouriteBranchesAtStart(() => fillFavouriteBranches(params));
+  const wait = locationStartWait();
+  readFavouriteBranchesAtStart(() => fillFavouriteBranches(params), wait);
   bindPaymentToggles();
   byId("retLoc").hidden = true;
   byId("favcarlabel").hidden = true;
   byId("favcarclass1").hidden = true;
   setTick(sameLocationTick(), true);
-  locationLists.start();
+  listsRead.coverIn(wait);
+  locationLists.start(() => {
+    // The car types' answer has started the favourite classes' read by now.
+    coverFavouriteClasses(wait);
+    listsRead.end();
+  });
   bindBranchListRules();
   bindCarListRules();
-  window.setTimeout(showLocationContent, waits.bookNowStart);
   if (!page.upgrade) {
     const texts = defaultDateTexts(new Date());
     byId("pu_time", HTMLInputElement).value = texts.pickup;
     byId("db_time", HTMLInputElement).value = texts.dropOff;
   }
+  platformStep.end();
 }
 
 startPage({

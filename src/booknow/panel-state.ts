@@ -1,3 +1,5 @@
+import { type ReadyWait, whenReady } from "../frame/shell/ready-wait.ts";
+
 // Which document each panel waits for: an answer or a wait that belongs to an earlier opening,
 // or to a panel that was left, does nothing.
 
@@ -7,30 +9,33 @@ export interface PanelRequests {
   isLatest(request: number): boolean;
   /** The panel was left: nothing under way may fill it. */
   drop(): void;
-  /** Runs `then` after `ms`, unless another opening or a drop came first. */
-  wait(ms: number, then: () => void): void;
+  /**
+   * Runs `cover` now, then `then` once the steps it took have ended, or after `latestMs` at
+   * the latest; unless another opening or a drop came first.
+   */
+  wait(latestMs: number, then: () => void, cover: (wait: ReadyWait) => void): void;
 }
 
 function requestsOfOnePanel(): PanelRequests {
   let latest = 0;
-  let timer: number | undefined;
   return {
     next() {
       latest += 1;
-      window.clearTimeout(timer);
       return latest;
     },
     isLatest: (request) => request === latest,
     drop() {
       latest += 1;
-      window.clearTimeout(timer);
     },
-    wait(ms, then) {
+    wait(latestMs, then, cover) {
       const request = latest;
-      window.clearTimeout(timer);
-      timer = window.setTimeout(() => {
-        if (request === latest) then();
-      }, ms);
+      whenReady(
+        latestMs,
+        () => {
+          if (request === latest) then();
+        },
+        cover,
+      );
     },
   };
 }

@@ -1,7 +1,5 @@
-import { showHtmlContent } from "../frame/content/content.ts";
-import { loadFaq, noContentText, noContentTitle } from "../frame/content/faq-loader.ts";
 import { readHtmlFragment } from "../frame/service/readers.ts";
-import { callService, screenStaysOnFailure } from "../frame/service/service.ts";
+import { callService } from "../frame/service/service.ts";
 import { byId } from "../frame/shell/dom.ts";
 import { hideLoader, showLoader } from "../frame/shell/loader.ts";
 import { showMessage } from "../frame/shell/messages.ts";
@@ -22,6 +20,25 @@ const termsAddress: Readonly<Record<TermsKind, string>> = {
   terms_condition: "Data/termsandconditions",
 };
 
+type ContentCode = typeof import("../frame/content/faq-loader.ts") &
+  typeof import("../frame/content/content.ts");
+let contentCode: Promise<ContentCode> | null = null;
+
+/**
+ * The content loader's code, loaded when a panel first opens (the page starts without it) and
+ * meanwhile the document is asked for; a load that failed is tried again at the next opening.
+ */
+function loadContentCode(): Promise<ContentCode> {
+  contentCode ??= Promise.all([
+    import("../frame/content/faq-loader.ts"),
+    import("../frame/content/content.ts"),
+  ]).then(([loader, content]) => ({ ...loader, ...content }));
+  contentCode.catch(() => {
+    contentCode = null;
+  });
+  return contentCode;
+}
+
 const startLoader = (loaderId: string, contentId: string) => showLoader(byId(loaderId), byId(contentId));
 const endLoader = (loaderId: string, contentId: string) => hideLoader(byId(loaderId), byId(contentId));
 
@@ -32,19 +49,30 @@ export function openTerms(kind: TermsKind): void {
   const content = byId("termsAndConditions");
   content.replaceChildren();
   startLoader("terms_loader", "termswrapper");
-  callService({
-    method: "GET",
-    path: termsAddress[kind],
-    read: readHtmlFragment,
-    onAnswer: (html) => {
-      if (!panelRequests.terms.isLatest(request)) return;
-      if (html === "") showMessage(noContentText, () => {}, noContentTitle, "OK");
-      else void showHtmlContent(content, html, () => panelRequests.terms.isLatest(request));
+  // The document shows once its read has ended, at the panel's wait's end at the latest.
+  panelRequests.terms.wait(
+    waits.content,
+    () => endLoader("terms_loader", "termswrapper"),
+    (wait) => {
+      const ended = wait.step();
+      const code = loadContentCode();
+      callService({
+        method: "GET",
+        path: termsAddress[kind],
+        read: readHtmlFragment,
+        onAnswer: (html) => {
+          const shown = code.then(async ({ showHtmlContent, noContentText, noContentTitle }) => {
+            if (!panelRequests.terms.isLatest(request)) return;
+            if (html === "") showMessage(noContentText, () => {}, noContentTitle, "OK");
+            else await showHtmlContent(content, html, () => panelRequests.terms.isLatest(request));
+          });
+          shown.then(ended, ended);
+        },
+        // The panel shows its empty content; its Back works as always.
+        onFailure: ended,
+      });
     },
-    // The panel shows its empty content once its wait is over; its Back works as always.
-    onFailure: screenStaysOnFailure,
-  });
-  panelRequests.terms.wait(waits.content, () => endLoader("terms_loader", "termswrapper"));
+  );
 }
 
 /** The terms panel's Back: it is only ever opened from the Location step. */
@@ -62,10 +90,25 @@ function collapseSections(): void {
 function fillFaq(): void {
   const request = panelRequests.faq.next();
   startLoader("terms_loader1", "termswrapper1");
-  loadFaq(byId("termsAndConditions1"), scrollContainer("termswrapper1"), true, byId("faqLabel"), () =>
-    panelRequests.faq.isLatest(request),
+  panelRequests.faq.wait(
+    waits.content,
+    () => endLoader("terms_loader1", "termswrapper1"),
+    (wait) => {
+      const ended = wait.step();
+      loadContentCode().then(
+        ({ loadFaq }) =>
+          loadFaq(
+            byId("termsAndConditions1"),
+            scrollContainer("termswrapper1"),
+            true,
+            byId("faqLabel"),
+            () => panelRequests.faq.isLatest(request),
+            ended,
+          ),
+        ended,
+      );
+    },
   );
-  panelRequests.faq.wait(waits.content, () => endLoader("terms_loader1", "termswrapper1"));
 }
 
 function openFaq(from: ScreenId): void {

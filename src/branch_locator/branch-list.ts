@@ -7,11 +7,12 @@ import { byId } from "../frame/shell/dom.ts";
 import { hideLoader, putLoadingPicture } from "../frame/shell/loader.ts";
 import { showMessage, showOffline } from "../frame/shell/messages.ts";
 import { checkConnection } from "../frame/shell/network.ts";
+import { type ReadyWait, whenReady } from "../frame/shell/ready-wait.ts";
 import { waits } from "../frame/shell/waits.ts";
 import { onResize } from "../platform/device.ts";
 import { listRowModel } from "./branch-views.ts";
 import { openDetail } from "./detail-popup.ts";
-import { readFavouriteRows } from "./favbranch-db.ts";
+import { readFavouriteBranchRows } from "../frame/store/favourites-db.ts";
 import { keepGuestNames } from "./favourite-reads.ts";
 import { listStar } from "./favourite-rules.ts";
 import { starButton } from "./favourite-star.ts";
@@ -22,7 +23,8 @@ import { positionSearchPath } from "./search.ts";
 import { favouriteNames, searchPosition } from "./state.ts";
 
 // The list tab: the branches around the search position, nearest first, each with its
-// distance and star; a row opens the branch's details. The list waits 7 s before it shows.
+// distance and star; a row opens the branch's details. The list shows once its reads have
+// ended, 7 s after the tap at the latest.
 // A long list draws its first screenfuls; the rest follow as it is scrolled. A load that
 // fails keeps the rows of the load before.
 
@@ -89,7 +91,8 @@ function drawList(branches: Branch[]): void {
 /** The load failed or was refused: the rows stay as they were, "List" works again. */
 const listLoadEnded = () => guards().list.rearm();
 
-function drawAnswer(branches: Branch[]): void {
+/** The position search's answer; the favourites read it leads to is a step of `wait`. */
+function drawAnswer(branches: Branch[], wait: ReadyWait): void {
   if (branches.length === 0) {
     showMessage(
       "No branches found with present co-ordinates.",
@@ -102,15 +105,40 @@ function drawAnswer(branches: Branch[]): void {
     );
     return;
   }
+  const ended = wait.step();
   if (isLoggedIn()) {
-    readFavouritesThenDraw(branches, drawList, listLoadEnded);
+    readFavouritesThenDraw(
+      branches,
+      (listed) => {
+        drawList(listed);
+        ended();
+      },
+      () => {
+        listLoadEnded();
+        ended();
+      },
+    );
     return;
   }
   pendingBranches = branches;
-  readFavouriteRows((rows) => {
-    keepGuestNames(rows);
-    if (pendingBranches) drawList(pendingBranches);
-  }, listLoadEnded);
+  readFavouriteBranchRows(
+    (rows) => {
+      keepGuestNames(rows);
+      if (pendingBranches) drawList(pendingBranches);
+      ended();
+    },
+    () => {
+      listLoadEnded();
+      ended();
+    },
+  );
+}
+
+/** The list container in the loader's place, and as many rows as it has room for. */
+function showListContainer(): void {
+  hideLoader(loader(), container());
+  drawMoreRowsWhenNearEnd();
+  refreshContainer("wrapperList");
 }
 
 /** The list load; "List" has been disarmed by its tap. */
@@ -125,18 +153,22 @@ function loadList(): void {
     });
     return;
   }
-  callService({
-    method: "GET",
-    path: positionSearchPath(searchPosition()),
-    read: readBranchList,
-    onAnswer: drawAnswer,
-    onFailure: listLoadEnded,
+  whenReady(waits.branchList, showListContainer, (wait) => {
+    const ended = wait.step();
+    callService({
+      method: "GET",
+      path: positionSearchPath(searchPosition()),
+      read: readBranchList,
+      onAnswer: (branches) => {
+        drawAnswer(branches, wait);
+        ended();
+      },
+      onFailure: () => {
+        listLoadEnded();
+        ended();
+      },
+    });
   });
-  window.setTimeout(() => {
-    hideLoader(loader(), container());
-    drawMoreRowsWhenNearEnd();
-    refreshContainer("wrapperList");
-  }, waits.branchList);
 }
 
 /** "List": selected, the map tab hidden, the list loaded. */

@@ -1,9 +1,8 @@
 import { readBranchList } from "../frame/service/readers.ts";
 import type { Branch } from "../frame/service/records.ts";
 import { callService, type OnFailure, path } from "../frame/service/service.ts";
-import type { BranchEntry } from "../frame/store/favourites-db.ts";
 import { getKey } from "../frame/store/keys.ts";
-import { readFavouriteRows } from "./favbranch-db.ts";
+import { type BranchEntry, readFavouriteBranchRows } from "../frame/store/favourites-db.ts";
 import { setFavouriteNames } from "./state.ts";
 
 // The favourites as the page reads them: a logged-in user's from the service, a guest's from
@@ -28,5 +27,5 @@ export function keepGuestNames(rows: readonly BranchEntry[]): void {
 
 /** A guest's rows read again after a write; a failed read keeps the names as they were. */
 export function rereadGuestNames(): void {
-  readFavouriteRows(keepGuestNames, () => {});
+  readFavouriteBranchRows(keepGuestNames, () => {});
 }

@@ -6,12 +6,13 @@ import { isLoggedIn } from "../frame/session/login-session.ts";
 import { byId } from "../frame/shell/dom.ts";
 import { isolatedLines } from "../frame/shell/isolated-text.ts";
 import { askQuestion, showMessage } from "../frame/shell/messages.ts";
+import { type ReadyWait, whenReady } from "../frame/shell/ready-wait.ts";
 import { waits } from "../frame/shell/waits.ts";
-import type { BranchEntry } from "../frame/store/favourites-db.ts";
+import { type BranchEntry, readFavouriteBranchRows } from "../frame/store/favourites-db.ts";
 import { isolate } from "../platform/isolates.ts";
 import { idText } from "./branch-record.ts";
 import { favouriteCardModel } from "./branch-views.ts";
-import { readFavouriteRows, removeFavouriteRow } from "./favbranch-db.ts";
+import { removeFavouriteRow } from "./favbranch-db.ts";
 import { keepGuestNames, readServiceFavourites } from "./favourite-reads.ts";
 import { branchOfStoredFavourite } from "./favourite-rules.ts";
 import { sendFavourite, tellFavouriteFailed } from "./favourite-star.ts";
@@ -80,16 +81,23 @@ function replaceGuestCard(reading: number, stored: BranchEntry, found: readonly 
   else showCards([...cards.slice(0, at), ...found, ...cards.slice(at + 1)]);
 }
 
-/** A guest's cards: for each stored favourite, a search by its name, keeping that very branch. */
-function searchGuestCards(reading: number, rows: readonly BranchEntry[]): void {
+/**
+ * A guest's cards: for each stored favourite, a search by its name, keeping that very branch.
+ * Each search is a step of `wait`, when the screen waits for its cards.
+ */
+function searchGuestCards(reading: number, rows: readonly BranchEntry[], wait?: ReadyWait): void {
   for (const stored of rows) {
+    const ended = wait?.step() ?? (() => {});
     callService({
       method: "GET",
       path: textSearchPath(stored.name),
       read: readBranchList,
-      onAnswer: (answer) => replaceGuestCard(reading, stored, branchOfStoredFavourite(answer, stored)),
+      onAnswer: (answer) => {
+        replaceGuestCard(reading, stored, branchOfStoredFavourite(answer, stored));
+        ended();
+      },
       // Its card stays as it was until a later reading; the others come as they answer.
-      onFailure: screenStaysOnFailure,
+      onFailure: ended,
     });
   }
 }
@@ -114,7 +122,7 @@ export function preloadFavourites(): void {
     }, screenStaysOnFailure);
     return;
   }
-  readFavouriteRows(
+  readFavouriteBranchRows(
     (rows) => {
       keepGuestNames(rows);
       if (pageParameters().fromBooking === "2") searchGuestCards(reading, rows);
@@ -145,7 +153,10 @@ export function showFavouritesScreen(): void {
   refreshContainer("wrapperbranchfavlist");
 }
 
-/** The decision once the wait has passed: the message when there are none, else the screen. */
+/**
+ * The decision once the favourites have been read (and a guest's cards searched), or at the
+ * end of the wait at the latest: the message when there are none, else the screen.
+ */
 function openScreenOrTellNone(): void {
   const button = guards().favourites;
   if (favouriteCount === 0) {
@@ -157,27 +168,32 @@ function openScreenOrTellNone(): void {
   button.rearm();
 }
 
-/** Reads the favourites into cards and, after the wait, shows them. */
+/** Reads the favourites into cards, then shows them or tells that there are none. */
 export function openFavourites(): void {
   guards().favourites.take();
   const reading = startReading();
-  if (isLoggedIn()) {
-    readServiceFavourites((branches) => {
-      keepServiceFavourites(branches);
-      replaceCards(reading, branches);
-    }, screenStaysOnFailure);
-  } else {
-    readFavouriteRows(
-      (rows) => {
-        favouriteCount = rows.length;
-        keepGuestNames(rows);
-        keepStoredCards(rows);
-        searchGuestCards(reading, rows);
-      },
-      () => {},
-    );
-  }
-  window.setTimeout(openScreenOrTellNone, waits.locatorFavourites);
+  whenReady(waits.locatorFavourites, openScreenOrTellNone, (wait) => {
+    const ended = wait.step();
+    if (isLoggedIn()) {
+      readServiceFavourites(
+        (branches) => {
+          keepServiceFavourites(branches);
+          replaceCards(reading, branches);
+          ended();
+        },
+        // The count stays as it was; the decision is taken on what is known.
+        ended,
+      );
+      return;
+    }
+    readFavouriteBranchRows((rows) => {
+      favouriteCount = rows.length;
+      keepGuestNames(rows);
+      keepStoredCards(rows);
+      searchGuestCards(reading, rows, wait);
+      ended();
+    }, ended);
+  });
 }
 
 /** The favourites button of the search row. */

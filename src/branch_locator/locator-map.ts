@@ -45,6 +45,11 @@ function mapArea(): MapArea {
   return area;
 }
 
+/** Runs `go` once the first map is drawn. */
+export function afterFirstMap(go: () => void): void {
+  mapArea().afterFirstDrawing(go);
+}
+
 /** A plain road map centred on the point, without markers. */
 export function showPlainMap(point: MapPoint): void {
   mapArea().show(point, mapZoom);

@@ -1,6 +1,6 @@
 import { loadContent } from "../frame/content/faq-loader.ts";
 import { byId, onTouchStart } from "../frame/shell/dom.ts";
-import { hideLoader, loadWithWait } from "../frame/shell/loader.ts";
+import { coverUntilReady } from "../frame/shell/loader.ts";
 import { openFaq, openPage } from "../frame/shell/pages.ts";
 import { startPage } from "../frame/shell/startup.ts";
 import { waits } from "../frame/shell/waits.ts";
@@ -23,13 +23,13 @@ function startContactPage(): void {
   startPage({
     onBodyLoad() {
       container = createScrollContainer("wrappercontact", true, true, true);
-      loadWithWait(loader, wrapper, waits.content, refreshContainer);
-      loadContent({
-        address: "Data/Contact",
-        target: content,
-        container,
-        onShown: () => hideLoader(loader, wrapper),
-      });
+      coverUntilReady(
+        loader,
+        wrapper,
+        waits.content,
+        (wait) => loadContent({ address: "Data/Contact", target: content, container, onEnded: wait.step() }),
+        refreshContainer,
+      );
     },
   });
 

@@ -1,6 +1,6 @@
 import { loadFaq } from "../frame/content/faq-loader.ts";
 import { byId, onTouchStart } from "../frame/shell/dom.ts";
-import { loadWithWait } from "../frame/shell/loader.ts";
+import { coverUntilReady } from "../frame/shell/loader.ts";
 import { isPageName, openPage } from "../frame/shell/pages.ts";
 import { startPage } from "../frame/shell/startup.ts";
 import { waits } from "../frame/shell/waits.ts";
@@ -30,8 +30,13 @@ function startFaqPage(): void {
   startPage({
     onBodyLoad() {
       container = createScrollContainer("wrapperfaq", false, true, true);
-      loadWithWait(loader, wrapper, waits.content, refreshContainer);
-      loadFaq(content, container, true, heading);
+      coverUntilReady(
+        loader,
+        wrapper,
+        waits.content,
+        (wait) => loadFaq(content, container, true, heading, () => true, wait.step()),
+        refreshContainer,
+      );
     },
   });
 

@@ -6,6 +6,7 @@ import { startPage } from "../frame/shell/startup.ts";
 import { waits } from "../frame/shell/waits.ts";
 import { getKey, setKey } from "../frame/store/keys.ts";
 import { createLocalTables } from "../frame/store/local-db.ts";
+import { whenIdleAfterFirstPaint } from "../platform/idle.ts";
 import { exitApp } from "../platform/device.ts";
 import { getCurrentPosition } from "../platform/position.ts";
 import { type MenuEntry, menuEntries } from "./home-menu.ts";
@@ -65,8 +66,9 @@ startPage({
   backKey: exitApp,
   onPlatformReady() {
     getCurrentPosition(storePosition, positionFailed);
-    // The only page that creates the local tables.
-    createLocalTables();
+    // The home page creates the local tables as the app starts (the database's engine is
+    // heavy to load, and nothing on this page shows what it holds: once the page is drawn).
+    whenIdleAfterFirstPaint(createLocalTables);
     performance.mark("home-ready");
   },
 });

@@ -6,6 +6,7 @@ import { ownDirection } from "../frame/shell/isolated-text.ts";
 import { createSubmitGuard } from "../frame/shell/guard.ts";
 import { getKey } from "../frame/store/keys.ts";
 import { hideLoader, putLoadingPicture, showLoader } from "../frame/shell/loader.ts";
+import { whenReady } from "../frame/shell/ready-wait.ts";
 import { askQuestion, showMessage } from "../frame/shell/messages.ts";
 import type { CreditCardSummary } from "../frame/service/records.ts";
 import { readSavedCards } from "../frame/add-card/saved-cards.ts";
@@ -83,23 +84,36 @@ export function createCardTab(page: CardTabPage): CardTab {
     );
   }
 
-  /** The loader is seen only at the first load of the page's visit. */
+  /**
+   * The loader is seen only at the first load of the page's visit; the list shows once the
+   * read has ended, at the list's wait's end at the latest.
+   */
   function loadCards(): void {
     const loader = byId("myaccount_card_loader");
     const content = byId("wrappercreditcardinfo");
     if (firstLoad) showLoader(loader, content);
     else putLoadingPicture(loader);
     firstLoad = false;
-    readSavedCards(
-      (cards) => {
-        shown = { cards, ticked: null };
-        draw();
-        guard.rearm();
+    whenReady(
+      waits.cardList,
+      () => hideLoader(loader, content),
+      (wait) => {
+        const ended = wait.step();
+        readSavedCards(
+          (cards) => {
+            shown = { cards, ticked: null };
+            draw();
+            guard.rearm();
+            ended();
+          },
+          // A failed read changes nothing, but gives the tab back.
+          () => {
+            guard.rearm();
+            ended();
+          },
+        );
       },
-      // A failed read changes nothing, but gives the tab back.
-      () => guard.rearm(),
     );
-    window.setTimeout(() => hideLoader(loader, content), waits.cardList);
   }
 
   function open(): void {

@@ -3,7 +3,7 @@ import { createAddressLookup } from "../frame/forms/address-lookup.ts";
 import { togglePicture } from "../frame/forms/tickbox.ts";
 import { createBackStates } from "../frame/shell/back.ts";
 import { byId, onTouchEnd, onTouchStart } from "../frame/shell/dom.ts";
-import { hideLoader } from "../frame/shell/loader.ts";
+import { coverUntilReady } from "../frame/shell/loader.ts";
 import { openFaq, openPage } from "../frame/shell/pages.ts";
 import { startPage } from "../frame/shell/startup.ts";
 import { waits } from "../frame/shell/waits.ts";
@@ -150,12 +150,14 @@ startPage({
     makeContainers();
   },
   onPlatformReady() {
-    loadPersonalInfo();
-    backStates.set("myaccount");
-    window.setTimeout(
-      () => hideLoader(byId("my_account_loader"), byId("wrapperpersonalinfo")),
+    // The form shows once its reads have ended, at the start-up wait's end at the latest.
+    coverUntilReady(
+      byId("my_account_loader"),
+      byId("wrapperpersonalinfo"),
       waits.myAccountStart,
+      loadPersonalInfo,
     );
+    backStates.set("myaccount");
     layOut();
   },
   backKey: () => backStates.back(),

@@ -5,10 +5,11 @@ import { readCountryList, readUserAccount } from "../frame/service/readers.ts";
 import type { CountryRecord, UserAccount } from "../frame/service/records.ts";
 import { callService, path } from "../frame/service/service.ts";
 import { byId } from "../frame/shell/dom.ts";
+import type { ReadyWait } from "../frame/shell/ready-wait.ts";
 import { waits } from "../frame/shell/waits.ts";
 import { countAccountRows, readAccountRow } from "../frame/store/account-db.ts";
 import { getKey } from "../frame/store/keys.ts";
-import { afterWaitAndRead } from "../frame/store/wait-and-read.ts";
+import { afterLocalRead } from "../frame/store/wait-and-read.ts";
 import { myAccount } from "./my-account-state.ts";
 import {
   type PersonalInfoPrefill,
@@ -18,7 +19,8 @@ import {
 } from "./personal-info-wire.ts";
 
 // Filling the Personal Info tab for the page's mode: the logged-in user's account and then the
-// countries, or the guest's stored row (or none yet) and the countries.
+// countries, or the guest's stored row (or none yet) and the countries. Each read is a step of
+// the tab's start-up wait, so its loader gives way once they have all ended.
 
 export const personalTitle = "Personal Info";
 
@@ -61,23 +63,30 @@ function fill(prefill: PersonalInfoPrefill): void {
   if (prefill.offers !== null) setTick(byId("edit_termschk", HTMLImageElement), prefill.offers);
 }
 
-function showAccount(account: UserAccount): void {
+function showAccount(account: UserAccount, wait: ReadyWait): void {
   // The password rows are emptied and stay so: a load never fills them.
   input("edit_pwd").value = "";
   input("edit_repeat_pwd").value = "";
   fill(prefillFromAccount(account));
-  countries.start();
+  countries.start(wait.step());
 }
 
 /** The account, then the countries. A failed account read leaves the form as it was, empty and usable. */
-function loadServiceAccount(): void {
+function loadServiceAccount(wait: ReadyWait): void {
+  const ended = wait.step();
   callService({
     method: "GET",
     path: path`User/Account/${getKey("usertoken")}`,
     cacheBuster: true,
     read: readUserAccount,
-    onAnswer: showAccount,
-    onFailure: () => countries.start(),
+    onAnswer: (account) => {
+      showAccount(account, wait);
+      ended();
+    },
+    onFailure: () => {
+      countries.start(wait.step());
+      ended();
+    },
   });
 }
 
@@ -87,42 +96,44 @@ function hidePasswordRows(): void {
 }
 
 /** The guest's stored row, then the countries; the seven fields are filled without waiting for them. */
-function loadGuestRow(): void {
-  afterWaitAndRead(
-    waits.storedDetailsRow,
+function loadGuestRow(wait: ReadyWait): void {
+  const ended = wait.step();
+  afterLocalRead(
     readAccountRow,
     (row) => {
       input("edit_lastname").readOnly = true;
       for (const id of textFields) input(id).value = "";
-      countries.start();
+      countries.start(wait.step());
       if (row) fill(prefillFromRow(row));
+      ended();
     },
-    { giveUpMs: waits.storedDetailsGiveUp, none: null },
+    { latestMs: waits.storedDetailsGiveUp, none: null },
   );
 }
 
 /** A guest without `data` (back from FAQ): a fresh count of the rows says which mode it is. */
-function countGuestRows(then: () => void): void {
-  afterWaitAndRead(
-    0,
+function countGuestRows(wait: ReadyWait): void {
+  const ended = wait.step();
+  afterLocalRead(
     countAccountRows,
     (count) => {
       myAccount.rowsCounted(count);
-      then();
+      loadPersonalInfo(wait);
+      ended();
     },
-    { giveUpMs: waits.myAccountCountGiveUp, none: 0 },
+    { latestMs: waits.myAccountCountGiveUp, none: 0 },
   );
 }
 
-/** Fills the tab for the page's mode, once, as the platform is ready. */
-export function loadPersonalInfo(): void {
+/** Fills the tab for the page's mode, once, as the platform is ready; its reads are steps of `wait`. */
+export function loadPersonalInfo(wait: ReadyWait): void {
   const mode = myAccount.loadMode;
   if (mode === "service") {
-    loadServiceAccount();
+    loadServiceAccount(wait);
     return;
   }
   hidePasswordRows();
-  if (mode === "count") countGuestRows(loadPersonalInfo);
-  else if (mode === "insert") countries.start();
-  else loadGuestRow();
+  if (mode === "count") countGuestRows(wait);
+  else if (mode === "insert") countries.start(wait.step());
+  else loadGuestRow(wait);
 }

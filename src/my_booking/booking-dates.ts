@@ -1,5 +1,5 @@
 import { readServiceDate } from "../frame/values/dates.ts";
-import { MONTH_NAMES as months, twoDigits as two } from "../platform/datetime-values.ts";
+import { MONTH_NAMES as months, twoDigits as two } from "../platform/date-texts.ts";
 
 // The two ways My Booking writes a booking's instants, in the device's local time: the list's
 // "09:30 PM on 05-Mar-2012" and the booking's "09:30 AM on Mon 05 Mar".

@@ -8,6 +8,7 @@ import { byId } from "../frame/shell/dom.ts";
 import { hideLoader, putLoadingPicture } from "../frame/shell/loader.ts";
 import { showMessage, showOffline } from "../frame/shell/messages.ts";
 import { checkConnection } from "../frame/shell/network.ts";
+import { whenReady } from "../frame/shell/ready-wait.ts";
 import { waits } from "../frame/shell/waits.ts";
 import { type BookingHistoryRow, readHistoryRows } from "../frame/store/history-db.ts";
 import { getKey } from "../frame/store/keys.ts";
@@ -21,7 +22,7 @@ import {
 } from "./list-entries.ts";
 
 // The bookings list: a logged-in user's from the service, a guest's from the device's history.
-// It shows its content after its wait, whatever has arrived by then.
+// It shows its content once its read has ended, and at the end of its wait at the latest.
 
 /** What a tap on an entry does, given by the page. */
 export type OpenEntry = (entry: ListEntry) => void;
@@ -87,18 +88,33 @@ export function loadBookingsList(open: OpenEntry): void {
     });
     return;
   }
-  if (isLoggedIn()) {
-    callService({
-      method: "GET",
-      path: path`User/Bookings/${getKey("usertoken")}`,
-      cacheBuster: true,
-      read: readBookingList,
-      onAnswer: (list) => showServiceList(list, open),
-      // The list stays as it was, empty, and its header works; the user is told why.
-      onFailure: () => showMessage(readFailedText, () => {}, bookingHistoryTitle),
-    });
-  } else {
-    readHistoryRows((rows) => showGuestList(rows, open));
-  }
-  window.setTimeout(() => hideLoader(loader, content), waits.bookingsList);
+  whenReady(
+    waits.bookingsList,
+    () => hideLoader(loader, content),
+    (wait) => {
+      const ended = wait.step();
+      if (isLoggedIn()) {
+        callService({
+          method: "GET",
+          path: path`User/Bookings/${getKey("usertoken")}`,
+          cacheBuster: true,
+          read: readBookingList,
+          onAnswer: (list) => {
+            showServiceList(list, open);
+            ended();
+          },
+          // The list stays as it was, empty, and its header works; the user is told why.
+          onFailure: () => {
+            ended();
+            showMessage(readFailedText, () => {}, bookingHistoryTitle);
+          },
+        });
+      } else {
+        readHistoryRows((rows) => {
+          showGuestList(rows, open);
+          ended();
+        }, ended);
+      }
+    },
+  );
 }

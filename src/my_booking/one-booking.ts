@@ -9,6 +9,7 @@ import { hideLoader, showLoader } from "../frame/shell/loader.ts";
 import { showMessage, showOffline } from "../frame/shell/messages.ts";
 import { checkConnection } from "../frame/shell/network.ts";
 import { openPage } from "../frame/shell/pages.ts";
+import { whenReady } from "../frame/shell/ready-wait.ts";
 import { waits } from "../frame/shell/waits.ts";
 import { type BookingView, bookingView, reservationTitle, showsFooter } from "./booking-view.ts";
 import { openCancelFromBooking } from "./cancel-screens.ts";
@@ -115,15 +116,22 @@ function readFailed(opening: number, road: Road): void {
   showMessage(readFailedText, () => {}, reservationTitle);
 }
 
-function readBooking(opening: number, road: Road): void {
+/** Reads the booking of `opening`; `ended` runs once the read has answered or failed. */
+function readBooking(opening: number, road: Road, ended: () => void): void {
   const { code, lastName } = shownBooking();
   callService({
     method: "GET",
     path: path`Booking/${code}/${lastName}`,
     cacheBuster: true,
     read: readBookingDetail,
-    onAnswer: (detail) => showAnswer(opening, detail),
-    onFailure: () => readFailed(opening, road),
+    onAnswer: (detail) => {
+      showAnswer(opening, detail);
+      ended();
+    },
+    onFailure: () => {
+      readFailed(opening, road);
+      ended();
+    },
   });
 }
 
@@ -136,11 +144,18 @@ function startOpening(code: string, lastName: string): number {
   return opening;
 }
 
-/** After the wait, the details as they stand; an earlier opening's wait does nothing. */
-function afterWait(opening: number, step: () => void): void {
-  window.setTimeout(() => {
-    if (isLatestOpening(opening)) step();
-  }, waits.oneBooking);
+/**
+ * Reads the booking, then takes `step` once the read has ended, or at the end of the wait at
+ * the latest: the details as they stand. An earlier opening's wait does nothing.
+ */
+function readThen(opening: number, road: Road, step: () => void): void {
+  whenReady(
+    waits.oneBooking,
+    () => {
+      if (isLatestOpening(opening)) step();
+    },
+    (wait) => readBooking(opening, road, wait.step()),
+  );
 }
 
 /** Opens the booking of a tapped list entry. */
@@ -152,9 +167,8 @@ export function openBookingFromList(entry: { code: string; lastName: string }): 
     });
     return;
   }
-  readBooking(opening, "list");
+  readThen(opening, "list", () => hideLoader(loader(), details()));
   showScreen("singlebooking");
-  afterWait(opening, () => hideLoader(loader(), details()));
 }
 
 /** Opens the booking the page was started for; `loadList` fills the list behind it. */
@@ -168,8 +182,7 @@ export function openBookingFromParams(code: string, lastName: string, loadList: 
     });
     return;
   }
-  readBooking(opening, "params");
-  afterWait(opening, () => {
+  readThen(opening, "params", () => {
     showScreen("singlebooking");
     hideLoader(loader(), details());
   });

@@ -1,3 +1,5 @@
+import { databaseMayBeStored } from "./sqlite-storage.ts";
+import { compiledEngine } from "./sqlite-wasm.ts";
 import { queuedDatabase } from "./sql-transactions.ts";
 
 // The embedded SQL database, with the transaction interface the pages use. Statements take
@@ -51,17 +53,31 @@ const opened = new Map<string, ReturnType<typeof queuedDatabase>>();
 
 /**
  * Opens a database by its name; opening it again on the same page gives the same one. The
- * WebAssembly is fetched on the first open only, so pages without a database never load it.
- * `setUp` runs on the first open of the page, so its transaction comes before any other.
+ * engine is fetched on the first open only, so pages without a database never load it; its
+ * script and its WebAssembly then load side by side. `setUp` runs on the first open of the
+ * page, so its transaction comes before any other.
  */
 export function openDatabase(which: DatabaseName, setUp?: (db: LocalDatabase) => void): LocalDatabase {
   let db = opened.get(which.name);
   if (!db) {
-    db = queuedDatabase(import("./sqlite-engine.ts").then((engine) => engine.openSqlite()));
+    db = queuedDatabase(
+      Promise.all([import("./sqlite-engine.ts"), compiledEngine()]).then(([engine, compiled]) =>
+        engine.openSqlite(compiled),
+      ),
+    );
     opened.set(which.name, db);
     setUp?.(db);
   }
   return db;
+}
+
+/**
+ * Whether a database may hold rows: the device stores one, or this page has opened it. Where
+ * neither, every table a page could read is empty, and a page that only reads needs no engine
+ * to know it.
+ */
+export function mayHoldRows(which: DatabaseName): boolean {
+  return opened.has(which.name) || databaseMayBeStored();
 }
 
 /** Closes a database once its queued transactions have run (an in-memory one is then gone). */

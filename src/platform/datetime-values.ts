@@ -1,5 +1,9 @@
+import { MONTH_NAMES, twoDigits } from "./date-texts.ts";
+
 // What the picker's wheels hold. Every range check works on wall-clock fields (the date and time
 // as the user reads them), so a change to or from summer time never shifts a wheel.
+
+export { MONTH_NAMES, twoDigits };
 
 export type WheelUnit = "day" | "month" | "year" | "hour" | "minute" | "meridiem";
 
@@ -37,23 +41,6 @@ export interface MonthYear {
 }
 
 const FIELDS = ["year", "month", "day", "hour", "minute"] as const;
-export const MONTH_NAMES = [
-  "Jan",
-  "Feb",
-  "Mar",
-  "Apr",
-  "May",
-  "Jun",
-  "Jul",
-  "Aug",
-  "Sep",
-  "Oct",
-  "Nov",
-  "Dec",
-];
-
-/** A number of one or two digits with two: 8 gives "08". */
-export const twoDigits = (n: number) => String(n).padStart(2, "0");
 const two = twoDigits;
 
 export function wallTime(date: Date): WallTime {

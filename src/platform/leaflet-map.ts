@@ -1,6 +1,8 @@
 import * as L from "leaflet";
 import "leaflet/dist/leaflet.css";
 import "./map.css";
+import { connectionType } from "./network.ts";
+import { onConnectionChange } from "./network-watch.ts";
 import { openLinksOutside } from "./outside-links.ts";
 import {
   boxAnchorOffset,
@@ -28,18 +30,33 @@ interface DrawnMarker extends MapMarker {
 }
 
 /**
- * The tiles, drawn as the library's own tile layer draws them but for one thing: a tile let go
+ * The tiles, drawn as the library's own tile layer draws them but for two things: a tile let go
  * while it loads is pointed at the app's blank picture, where the library's layer would use a
- * `data:` picture that the pages' content policy refuses.
+ * `data:` picture that the pages' content policy refuses; and without a network nothing is
+ * asked for (it could only fail, and the browser would report each failure as an error): a
+ * tile stays empty, and the tiles are asked for again once the device is back online.
  */
 class TileLayer extends L.GridLayer {
   private readonly source: TileSource;
+  /** Tiles let go, which have nothing more to report. */
+  private readonly letGo = new WeakSet<HTMLImageElement>();
+  /** Some tile stayed empty or failed: the layer is drawn again once online. */
+  private missing = false;
 
   constructor(source: TileSource) {
     super({ attribution: source.attribution, maxZoom: 19 });
     this.source = source;
     this.on("tileunload", (event: L.TileEvent) => {
-      if (event.tile instanceof HTMLImageElement) event.tile.src = source.blankTile;
+      const tile = event.tile;
+      if (!(tile instanceof HTMLImageElement)) return;
+      this.letGo.add(tile);
+      if (connectionType() === "none") tile.removeAttribute("src");
+      else tile.src = source.blankTile;
+    });
+    onConnectionChange((online) => {
+      if (!online || !this.missing) return;
+      this.missing = false;
+      this.redraw();
     });
   }
 
@@ -47,13 +64,20 @@ class TileLayer extends L.GridLayer {
     const tile = document.createElement("img");
     tile.alt = "";
     tile.setAttribute("role", "presentation");
+    if (connectionType() === "none") {
+      this.missing = true;
+      // Reported once the library holds the tile, as a loaded one would be.
+      void Promise.resolve().then(() => done(undefined, tile));
+      return tile;
+    }
     // A tile let go has nothing more to report: another tile may stand at its place by now.
-    const current = () => tile.getAttribute("src") !== this.source.blankTile;
     tile.addEventListener("load", () => {
-      if (current()) done(undefined, tile);
+      if (!this.letGo.has(tile)) done(undefined, tile);
     });
     tile.addEventListener("error", () => {
-      if (current()) done(new Error(`tile ${coords.z}/${coords.x}/${coords.y} not loaded`), tile);
+      if (this.letGo.has(tile)) return;
+      this.missing = true;
+      done(new Error(`tile ${coords.z}/${coords.x}/${coords.y} not loaded`), tile);
     });
     const subdomain = "abc"[Math.abs(coords.x + coords.y) % 3] ?? "a";
     tile.src = L.Util.template(this.source.url, {

@@ -87,6 +87,11 @@ export interface MapArea {
   show(centre: MapPoint, zoom: number, ready?: (map: RoadMap) => void): void;
   /** The map shown now, if one has been drawn. */
   readonly current: RoadMap | null;
+  /**
+   * Runs `go` once the first map has been drawn (at once after that), or once its code could
+   * not be loaded: work that can wait leaves the map's download the network to itself.
+   */
+  afterFirstDrawing(go: () => void): void;
 }
 
 /** Where a box's anchor must sit for its top-left corner to be at `left`, `top` of the point. */
@@ -106,6 +111,12 @@ function loadDrawer(): Promise<Drawer> {
 export function createMapArea(container: HTMLElement, tiles: TileSource | null): MapArea {
   let shown: DrawnMap | null = null;
   let latest = 0;
+  let waitingForFirst: (() => void)[] | null = [];
+  const firstDrawingDone = () => {
+    const waiting = waitingForFirst ?? [];
+    waitingForFirst = null;
+    for (const go of waiting) go();
+  };
   return {
     show(centre, zoom, ready) {
       const request = ++latest;
@@ -117,17 +128,23 @@ export function createMapArea(container: HTMLElement, tiles: TileSource | null):
           shown = map;
           map.whenReady(() => {
             if (request === latest) ready?.(map);
+            firstDrawingDone();
           });
         },
         () => {
           // Without the map's code (no network when it was first needed) the area stays as it
           // was; the next drawing tries to load it again.
           drawer = null;
+          firstDrawingDone();
         },
       );
     },
     get current() {
       return shown;
+    },
+    afterFirstDrawing(go) {
+      if (waitingForFirst) waitingForFirst.push(go);
+      else go();
     },
   };
 }

@@ -29,13 +29,15 @@ export function registerCountries(list: HTMLSelectElement): NeededRead {
 }
 
 /**
- * Fills the country list from the service as the page starts. Offline, the list keeps its
- * "Select a Country" entry and nothing is read until Register is pressed.
+ * Fills the country list from the service as the page starts; `ended` runs once the read has
+ * answered or failed. Offline, the list keeps its "Select a Country" entry and nothing is read
+ * until Register is pressed.
  */
-export function loadCountries(countries: NeededRead): void {
+export function loadCountries(countries: NeededRead, ended: () => void): void {
   if (!checkConnection()) {
     showOffline();
+    ended();
     return;
   }
-  countries.start();
+  countries.start(ended);
 }

@@ -2,7 +2,7 @@ import { createAddressLookup } from "../frame/forms/address-lookup.ts";
 import { firstCharCapital } from "../frame/forms/field-checks.ts";
 import { togglePicture } from "../frame/forms/tickbox.ts";
 import { byId, onTouchEnd } from "../frame/shell/dom.ts";
-import { hideLoader } from "../frame/shell/loader.ts";
+import { coverUntilReady } from "../frame/shell/loader.ts";
 import { openPage } from "../frame/shell/pages.ts";
 import { startPage } from "../frame/shell/startup.ts";
 import { waits } from "../frame/shell/waits.ts";
@@ -58,11 +58,9 @@ const countries = bindRegisterForm();
 startPage({
   onDocumentReady: makeContainers,
   onPlatformReady() {
-    loadCountries(countries);
-    // The form shows after a fixed wait, whether or not the countries have arrived.
-    window.setTimeout(
-      () => hideLoader(byId("register_loader"), byId("wrapperregister")),
-      waits.registerStart,
+    // The form shows once the countries have come (or failed), at the start-up wait's end at the latest.
+    coverUntilReady(byId("register_loader"), byId("wrapperregister"), waits.registerStart, (wait) =>
+      loadCountries(countries, wait.step()),
     );
   },
   // The page has no back state: the key always opens the home page.

@@ -16,11 +16,24 @@ import {
 test.use({ timezoneId: "Europe/London" });
 
 test.describe("start-up", () => {
-  test("the Location step stays behind its loader for 5 s, whatever has arrived", async ({ page }) => {
+  test("the Location step's loader gives way once its start reads have come, the clock stopped", async ({
+    page,
+  }) => {
     await startBookNow(page);
-    await expect(page.locator("#loccode option")).toHaveCount(seededBranches);
     await expect(page.locator("#location_outer img")).toHaveAttribute("src", "images/ajax-loader.gif");
-    await expect(page.locator("#wrapper")).toBeHidden();
+    await expect(page.locator("#loccode option")).toHaveCount(seededBranches);
+    await expect(page.locator("#vehicle_type option")).toHaveCount(5);
+    await expect(page.locator("#wrapper")).toBeVisible();
+    await expect(page.locator("#location_outer")).toBeHidden();
+  });
+
+  test("a branch list that never answers keeps the Location step behind its loader for 5 s", async ({
+    page,
+    service,
+  }) => {
+    service.fault({ route: "GET Data/Branches", hang: true, times: 1 });
+    await startBookNow(page);
+    await expect(page.locator("#vehicle_type option")).toHaveCount(5);
     await page.clock.runFor(4900);
     await expect(page.locator("#wrapper")).toBeHidden();
     await page.clock.runFor(100);

@@ -9,7 +9,7 @@ import { startFromHome } from "./local-rows.ts";
 /** A Monday at 10:00 in London, when every branch is open. */
 export const mondayMorning = new Date("2027-01-04T10:00:00Z");
 
-/** Opens Book Now with `query` and lets its start-up steps run; the 5 s loader still covers it. */
+/** Opens Book Now with `query` on a stopped clock and lets its start-up steps run. */
 export async function startBookNow(page: Page, query = "loadnew=true", at = mondayMorning): Promise<void> {
   await pauseClock(page, at);
   await gotoBookNow(page, query);

@@ -35,7 +35,8 @@ async function seedFavourites(
 
 /**
  * Opens Book Now on a running clock: the favourites are read from the local database in real
- * time, and the lists are filled a second after the read began. Then the start-up wait passes.
+ * time, and the lists are filled once they and the branch lists have come. Then the start-up
+ * wait passes.
  */
 async function openWithFavourites(page: Page, query: string, favouritesShown: number): Promise<void> {
   await page.clock.install({ time: mondayMorning });
@@ -51,6 +52,20 @@ const yorkAndHull: [string, string][] = [
 ];
 
 test.describe("favourite branches of a guest", () => {
+  test("the lists are filled on the answers, and the step shows them without its waits", async ({
+    page,
+    consoleText,
+  }) => {
+    await seedFavourites(page, consoleText, yorkAndHull);
+    await startBookNow(page);
+    // The clock stands still: neither the favourites' second nor the loader's 5 s has passed.
+    await expect(page.locator("#wrapper")).toBeVisible();
+    await expect(page.locator("#location_outer")).toBeHidden();
+    await expect(options(page, "locfavcode")).toHaveText(["York", "Hull", "IGNORE FAVOURITES"]);
+    await expect(page.locator("#locfavcode")).toHaveValue("110");
+    await expect(page.locator("#loccode")).toHaveValue("00");
+  });
+
   test("from the home menu: both sides on the first favourite", async ({ page, consoleText, service }) => {
     await seedFavourites(page, consoleText, yorkAndHull);
     await openWithFavourites(page, "loadnew=true", 2);

@@ -7,16 +7,16 @@ const termsContent = (page: import("@playwright/test").Page) => page.locator("#t
 const faqContent = (page: import("@playwright/test").Page) => page.locator("#termsAndConditions1");
 
 test.describe("terms panel", () => {
-  test("hiring conditions show after 3 s; Back returns to Location", async ({ page }) => {
+  test("hiring conditions show as soon as they have come, the clock stopped; Back returns to Location", async ({
+    page,
+  }) => {
     await openBookNow(page);
     await page.getByRole("button", { name: "See Hiring Conditions" }).tap();
     await expect(page.locator("#terms")).toBeVisible();
     await expect(page.locator("#step1")).toBeHidden();
-    await expect(page.locator("#terms_loader img")).toBeVisible();
-    await expect(page.locator("#termswrapper")).toBeHidden();
-    await page.clock.runFor(3000);
-    await expect(page.locator("#terms_loader")).toBeHidden();
     await expect(termsContent(page).locator("h2")).toHaveText("Hiring Conditions");
+    await expect(page.locator("#termswrapper")).toBeVisible();
+    await expect(page.locator("#terms_loader")).toBeHidden();
     await page.locator("#gotostep1fromterms").tap();
     await expect(page.locator("#step1")).toBeVisible();
   });
@@ -24,14 +24,24 @@ test.describe("terms panel", () => {
   test("the next opening starts empty with its loader and shows only its own document", async ({ page }) => {
     await openBookNow(page);
     await page.getByRole("button", { name: "See Hiring Conditions" }).tap();
-    await page.clock.runFor(3000);
+    await expect(termsContent(page).locator("h2")).toHaveText("Hiring Conditions");
     await pressBack(page);
     await expect(page.locator("#step1")).toBeVisible();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/Data/termsandconditions", async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.getByRole("button", { name: "View Terms and Conditions" }).tap();
     await expect(page.locator("#terms_loader")).toBeVisible();
     await expect(page.locator("#termswrapper")).toBeHidden();
-    await page.clock.runFor(3000);
+    await expect(termsContent(page)).toBeEmpty();
+    release();
     await expect(termsContent(page).locator("h2")).toHaveText("Terms & Conditions of Rental");
+    await expect(page.locator("#termswrapper")).toBeVisible();
     await expect(termsContent(page)).not.toContainText("Hiring Conditions");
   });
 
@@ -82,9 +92,8 @@ test.describe("FAQ panel", () => {
     await page.locator("#gotofaqfromstep21").tap();
     await expect(page.locator("#faqid")).toBeVisible();
     await expect(page.locator("#faqLabel")).toHaveText("FAQ");
-    await expect(page.locator("#terms_loader1")).toBeVisible();
-    await page.clock.runFor(3000);
     await expect(faqContent(page)).toContainText("Do I need an account to book?");
+    await expect(page.locator("#termswrapper1")).toBeVisible();
     await page.locator("#goback").tap();
     await expect(page.locator("#step21")).toBeVisible();
     await expect(page.locator("#xtraPrice")).toHaveText("3.00");
@@ -107,13 +116,16 @@ test.describe("FAQ panel", () => {
     await expect(page.locator("#step1")).toBeVisible();
   });
 
-  test("each opening shows the loader for 3 s again", async ({ page }) => {
+  test("each opening shows the loader again; a FAQ that never comes, for its 3 s", async ({
+    page,
+    service,
+  }) => {
     await openBookNow(page);
     await page.locator("#gotofaqfromstep1").tap();
-    await page.clock.runFor(3000);
     await expect(faqContent(page)).toBeVisible();
     await page.locator("#goback").tap();
     await expect(page.locator("#step1")).toBeVisible();
+    service.fault({ route: "GET Data/FAQ", hang: true, times: 1 });
     await page.locator("#gotofaqfromstep1").tap();
     await expect(page.locator("#terms_loader1")).toBeVisible();
     await expect(page.locator("#termswrapper1")).toBeHidden();

@@ -32,10 +32,12 @@ const favouritesButton = (page: Page) => page.locator("#buttons1");
 const favouriteIds = (service: Service) =>
   service.standIn.state.favourites.get("jane.doe@example.co.uk")?.branches;
 
-/** Taps the favourites button and passes its 2 s wait. */
+/**
+ * Taps the favourites button and passes its 2 s wait: the screen or the message comes once the
+ * reads have ended, or at the wait's end when one of them is still out.
+ */
 async function openFavourites(page: Page): Promise<void> {
   await favouritesButton(page).tap();
-  await expect(favouritesButton(page)).toHaveAttribute("aria-disabled", "true");
   await page.clock.runFor(2000);
 }
 

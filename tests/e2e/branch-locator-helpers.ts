@@ -59,7 +59,8 @@ export async function pageStarted(page: Page): Promise<void> {
 /** The home page's first start, which creates the local tables. */
 export async function createTables(page: Page, consoleText: string[]): Promise<void> {
   await page.goto("index.html");
-  await page.clock.runFor(1);
+  // The home page creates them once it is drawn and the browser is idle.
+  await page.clock.runFor(100);
   await expect.poll(() => consoleText.some((line) => line.includes("local tables created"))).toBe(true);
 }
 

@@ -20,8 +20,8 @@ import {
 } from "./branch-locator-helpers.ts";
 import { pauseClock } from "./fixtures.ts";
 
-// The Branch Locator's list: the rows with their distances and stars, the 7 s wait, the
-// branch detail popup, "MAP" over a reload and the hand-overs to Book Now.
+// The Branch Locator's list: the rows with their distances and stars, the branch detail popup,
+// "MAP" over a reload and the hand-overs to Book Now.
 
 test.use({ geolocation: nearLuton, permissions: ["geolocation"], timezoneId: "Europe/London" });
 
@@ -45,12 +45,8 @@ test("rows nearest first, each with its distance as the service sent it and its 
   await seedGuestFavourites(page, consoleText, [["129", "Luton Airport"]]);
   await gotoLocator(page);
   await listToggle(page).tap();
-  await expect(page.locator("#locator_list_loader img")).toBeVisible();
-  await expect(page.locator("#wrapperList")).toBeHidden();
   await expect(page.locator("#mapTab")).toBeHidden();
-  await page.clock.runFor(6900);
-  await expect(page.locator("#wrapperList")).toBeHidden();
-  await page.clock.runFor(100);
+  // The rows and the favourites read have come: the list shows without its 7 s.
   await expect(page.locator("#wrapperList")).toBeVisible();
   await expect(page.locator("#locator_list_loader")).toBeHidden();
 

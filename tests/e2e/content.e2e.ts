@@ -40,11 +40,14 @@ test.describe("contact page", () => {
     });
   }
 
-  test("a failed read shows nothing and leaves the area empty", async ({ page, service }) => {
+  test("a failed read shows nothing and leaves the area empty, without the loader's 3 s", async ({
+    page,
+    service,
+  }) => {
     service.fault({ route: "GET Data/Contact", status: 500 });
     await pauseClock(page);
     await page.goto("contact.html");
-    await page.clock.runFor(3_000);
+    await page.clock.runFor(1);
     await expect(page.locator("#wrappercontact")).toBeVisible();
     await expect(page.locator("#contactcontent")).toBeEmpty();
     await expect(dialog(page)).toHaveCount(0);
@@ -59,7 +62,8 @@ test.describe("contact page", () => {
       service.fault(fault.fault("GET Data/Contact"));
       await pauseClock(page);
       await page.goto("contact.html");
-      await page.clock.runFor(3_000);
+      await page.clock.runFor(1);
+      // A read that never answers is given up on by the loader's 3 s, long before its own end.
       await page.clock.runFor(fault.failsAfterMs);
       await expect(page.locator("#wrappercontact")).toBeVisible();
       await expect(page.locator("#contact_loader")).toBeHidden();
@@ -160,7 +164,7 @@ test.describe("FAQ page", () => {
   test("the FAQ page registers no back handler: the browser goes back", async ({ page }) => {
     await page.goto("contact.html");
     await tapToPage(page, page.locator("#contact_faq"), /faq\.html$/);
-    await expect(page.locator("#faq_loader img")).toBeVisible();
+    await expect(page.locator("#faqcontent")).toContainText("Do I need an account to book?");
     await pressBack(page);
     // A page restored from the back-forward cache fires no load event.
     await page.waitForURL(/contact\.html$/, { waitUntil: "commit" });

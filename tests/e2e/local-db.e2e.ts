@@ -57,6 +57,29 @@ test("whichever page opens the database first creates the five tables; the home 
   expect(consoleText.filter((line) => line.includes("Error processing SQL"))).toEqual([]);
 });
 
+test("a first visit that only reads loads no database engine; the home page's start then creates the tables", async ({
+  page,
+  consoleText,
+}) => {
+  const engine: string[] = [];
+  page.on("request", (request) => {
+    if (/sqlite/.test(request.url())) engine.push(request.url());
+  });
+  await page.goto("my_booking.html");
+  await expect(dialog(page).locator(".app-dialog-message")).toHaveText("You have no Bookings to view.");
+  await page.goto("booknow.html?loadnew=true");
+  await expect(page.locator("#wrapper")).toBeVisible();
+  await expect(page.locator("#favpickuploc")).toBeHidden();
+  expect(engine).toEqual([]);
+  const stored = () =>
+    page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith("kvvfs-")).length);
+  expect(await stored()).toBe(0);
+
+  await startHome(page, consoleText);
+  expect(engine.length).toBeGreaterThan(0);
+  expect(await stored()).toBeGreaterThan(0);
+});
+
 test("rows written on one page are read on another after a reload, and the home page counts them", async ({
   page,
   consoleText,

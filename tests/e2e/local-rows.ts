@@ -10,7 +10,8 @@ import { expect, pauseClock } from "./fixtures.ts";
 export async function startFromHome(page: Page, consoleText: string[], at?: Date): Promise<void> {
   await pauseClock(page, at);
   await page.goto("index.html");
-  await page.clock.runFor(1);
+  // The home page creates them once it is drawn and the browser is idle.
+  await page.clock.runFor(100);
   await expect.poll(() => consoleText.some((line) => line.includes("local tables created"))).toBe(true);
 }
 

@@ -9,7 +9,7 @@ import { cardRows, openCardTab, openMyAccountAs } from "./my-account-helpers.ts"
 const defaultTick = (row: import("@playwright/test").Locator) => row.locator(".card-default");
 
 test.describe("My Account saved cards", () => {
-  test("lists the cards as text with their logos and default tick, behind a 2 s loader", async ({
+  test("lists the cards as text with their logos and default tick, as soon as they have come", async ({
     page,
     service,
   }) => {
@@ -18,14 +18,11 @@ test.describe("My Account saved cards", () => {
     await expect(page.locator("#creditcardinfotab")).toBeVisible();
     await expect(page.locator("#personalinfotab")).toBeHidden();
     await expect(page.locator("#togglebtn2_myaccount1")).toHaveClass(/selected/);
-    await expect(page.locator("#myaccount_card_loader img")).toBeVisible();
     expect(service.requests("User/CreditCards")[0]?.url).toMatch(
       new RegExp(`^User/CreditCards/${token}\\?\\d+$`),
     );
     await expect(cardRows(page)).toHaveCount(2);
-    await page.clock.runFor(1999);
-    await expect(page.locator("#wrappercreditcardinfo")).toBeHidden();
-    await page.clock.runFor(1);
+    // The clock stands still: the list shows on its answer, not at its 2 s.
     await expect(page.locator("#wrappercreditcardinfo")).toBeVisible();
     await expect(page.locator("#myaccount_card_loader")).toBeHidden();
 

@@ -12,7 +12,7 @@ export async function gotoMyAccount(page: Page, query = ""): Promise<void> {
   await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
 }
 
-/** Logs `email` in and opens My Account; the 5 s loader still covers the form. */
+/** Logs `email` in and opens My Account, its clock stopped. */
 export async function startMyAccountAs(page: Page, service: Service, email: string): Promise<string> {
   await pauseClock(page);
   await page.goto("index.html");

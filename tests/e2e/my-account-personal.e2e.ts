@@ -16,19 +16,18 @@ import { expectReadFailed, letReadFail, readFaults } from "./read-faults.ts";
 const title = "Personal Info";
 
 test.describe("My Account, logged in", () => {
-  test("loads the account, then the countries, behind the 5 s loader", async ({ page, service }) => {
+  test("loads the account, then the countries, and shows the form once both have come", async ({
+    page,
+    service,
+  }) => {
     const token = await startMyAccountAs(page, service, amir.email);
-    await expect(page.locator("#my_account_loader img")).toBeVisible();
-    await expect(page.locator("#wrapperpersonalinfo")).toBeHidden();
     await expect(page.locator("#edit_country option")).toHaveCount(25);
     const reads = service.requests().map((r) => `${r.method} ${r.url}`);
     expect(reads).toEqual([
       expect.stringMatching(new RegExp(`^GET User/Account/${token}\\?\\d+$`)),
       "GET Data/Countries",
     ]);
-    await page.clock.runFor(4998);
-    await expect(page.locator("#wrapperpersonalinfo")).toBeHidden();
-    await page.clock.runFor(1);
+    // The clock stands still: the form shows on the answers, not at the loader's 5 s.
     await expect(page.locator("#wrapperpersonalinfo")).toBeVisible();
     await expect(page.locator("#my_account_loader")).toBeHidden();
 

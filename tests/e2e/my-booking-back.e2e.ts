@@ -65,18 +65,15 @@ test.describe("the back key", () => {
 });
 
 test.describe("the headers' Back controls", () => {
-  test("a guest without details goes from the list's Back to My Account to insert them, 300 ms later", async ({
+  test("a guest without details goes from the list's Back to My Account to insert them, once the rows are counted", async ({
     page,
     service,
     consoleText,
   }) => {
     await openAsGuest(page, service, consoleText, ["QB240117"]);
     await passListWait(page, 1);
-    await page.locator("#historybookback").tap();
-    await page.clock.runFor(299);
-    expect(page.url()).toMatch(/my_booking\.html$/);
-    await page.clock.runFor(1);
-    await page.waitForURL(/my_account\.html\?data=insert$/);
+    // The clock stands still: the count's answer opens the page, without the 300 ms.
+    await tapToPage(page, page.locator("#historybookback"), /my_account\.html\?data=insert$/);
   });
 
   test("each screen's Back takes the same step as the key", async ({ page, service }) => {

@@ -1,6 +1,6 @@
 import type { Page, Route } from "@playwright/test";
 import { dialog, expect, type Service, tapToPage, test } from "./fixtures.ts";
-import { startFromHome } from "./local-rows.ts";
+import { seedRows, startFromHome } from "./local-rows.ts";
 import { expectReadFailed, letReadFail, readFaults } from "./read-faults.ts";
 import {
   bookingReads,
@@ -10,6 +10,7 @@ import {
   expectMessage,
   footerButton,
   gotoMyBooking,
+  historyRowOf,
   offline,
   openAsGuest,
   openAsUser,
@@ -62,15 +63,12 @@ test.describe("from the list", () => {
     await openAsUser(page, service);
     await passListWait(page, 4);
     await entry(page, "QB240160").tap();
-    // The screen opens at once, behind its loader, with the footer emptied.
+    // The screen opens at once; its details show on the answer, the clock standing still.
     expect(await shownScreen(page)).toBe("singlebooking");
-    await expect(page.locator("#bookedcardetails_loader img")).toBeVisible();
-    await expect(page.locator("#bookdetail")).toBeHidden();
-    const [read] = bookingReads(service);
-    expect(read?.url).toMatch(/^Booking\/QB240160\/Doe\?\d+$/);
-    await page.clock.runFor(2000);
     await expect(page.locator("#bookdetail")).toBeVisible();
     await expect(page.locator("#bookedcardetails_loader")).toBeHidden();
+    const [read] = bookingReads(service);
+    expect(read?.url).toMatch(/^Booking\/QB240160\/Doe\?\d+$/);
 
     await expectLeedsToSheffield(page);
     await expect(page.locator("#bookedcardetail .booked-car-name")).toHaveText("EDMRQB240160");
@@ -245,19 +243,26 @@ test.describe("from the page's parameters", () => {
     });
   }
 
-  test("the wait shows the booking again even when the user went back to the list", async ({
-    page,
-    service,
-    consoleText,
-  }) => {
-    await openAsGuest(page, service, consoleText, ["QB240117"], "bookid=QB240117&name=Whitfield");
-    await page.locator("#reservationback").tap();
-    expect(await shownScreen(page)).toBe("historybooking");
-    await page.clock.runFor(2000);
-    expect(await shownScreen(page)).toBe("singlebooking");
-    await page.locator("#reservationback").tap();
-    expect(await shownScreen(page)).toBe("historybooking");
-  });
+  for (const end of ["its answer", "its 2 s, the read still out"] as const) {
+    test(`the wait's end (${end}) shows the booking again even when the user went back to the list`, async ({
+      page,
+      service,
+      consoleText,
+    }) => {
+      await startFromHome(page, consoleText);
+      await seedRows(page, { bookings: [historyRowOf(service, "QB240117")] });
+      const held = await holdBookingReads(page);
+      await gotoMyBooking(page, "bookid=QB240117&name=Whitfield");
+      await expect.poll(() => held.has("QB240117")).toBe(true);
+      await page.locator("#reservationback").tap();
+      expect(await shownScreen(page)).toBe("historybooking");
+      if (end === "its answer") await held.get("QB240117")?.continue();
+      else await page.clock.runFor(2000);
+      await expect.poll(() => shownScreen(page)).toBe("singlebooking");
+      await page.locator("#reservationback").tap();
+      expect(await shownScreen(page)).toBe("historybooking");
+    });
+  }
 
   for (const fault of readFaults) {
     test(`a read failed by ${fault.name}: the message; the screen stays empty, with no footer, its Back to the list`, async ({

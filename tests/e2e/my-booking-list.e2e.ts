@@ -58,10 +58,9 @@ test.describe("a logged-in user's list", () => {
       "src",
       "images/ajax-loader.gif",
     );
-    await expect(page.locator("#bookingcardetails")).toBeHidden();
-    await page.clock.runFor(1998);
-    await expect(page.locator("#bookingcardetails")).toBeHidden();
-    await passListWait(page, 4);
+    // The clock stands still: the list shows on the answer, not at its 2 s.
+    await expect(entries(page)).toHaveCount(4);
+    await expect(page.locator("#bookingcardetails")).toBeVisible();
     await expect(page.locator("#bookingcardetails_loader")).toBeHidden();
 
     await expect(entries(page).locator(".booking-code")).toHaveText([

@@ -40,13 +40,11 @@ const fieldIds: Record<keyof Form, string> = {
   phone: "reg_phoneno",
 };
 
-/** Opens the register page and passes its 5 s loader. */
+/** Opens the register page; its loader gives way once the countries have come. */
 async function openRegister(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto("register.html");
-  await expect(page.locator("#register_loader img")).toBeVisible();
   await expect(page.locator("#reg_country option").first()).toHaveText("United Kingdom");
-  await page.clock.runFor(5000);
   await expect(page.locator("#wrapperregister")).toBeVisible();
 }
 

@@ -101,6 +101,22 @@ describe("map view", () => {
     expect(maps.current).toBe(second);
     expect(container.querySelectorAll(".map-marker")).toHaveLength(0);
   });
+
+  it("lets work wait for the first map, and takes it at once after", async () => {
+    const maps = createMapArea(area(), null);
+    const order: string[] = [];
+    maps.afterFirstDrawing(() => order.push("waited"));
+    expect(order).toEqual([]);
+    await new Promise<RoadMap>((resolve) =>
+      maps.show({ latitude: 50, longitude: 0 }, 12, (map) => {
+        order.push("drawn");
+        resolve(map);
+      }),
+    );
+    expect(order).toEqual(["drawn", "waited"]);
+    maps.afterFirstDrawing(() => order.push("later"));
+    expect(order).toEqual(["drawn", "waited", "later"]);
+  });
 });
 
 describe("map tiles setting", () => {

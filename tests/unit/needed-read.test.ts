@@ -89,6 +89,34 @@ describe("a read the form needs", () => {
     expect(go).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["answered", true],
+    ["failed", false],
+  ])("tells its start once the read has %s, before a press waiting on it goes on", (_how, ok) => {
+    const r = scriptedRead();
+    const read = neededRead("Register", r.read);
+    const order: string[] = [];
+    read.start(() => order.push("ended"));
+    read.whenReady(
+      () => order.push("go"),
+      () => {},
+    );
+    expect(order).toEqual([]);
+    r.answer(0, ok);
+    expect(order).toEqual(ok ? ["ended", "go"] : ["ended"]);
+  });
+
+  it("an earlier read that was started again still tells its own start when it ends", () => {
+    const r = scriptedRead();
+    const read = neededRead("Register", r.read);
+    const first = vi.fn();
+    read.start(first);
+    read.start();
+    r.answer(0, true);
+    expect(first).toHaveBeenCalledOnce();
+    expect(read.ready).toBe(false);
+  });
+
   it("only the latest read's answer counts", () => {
     const r = scriptedRead();
     const read = neededRead("Register", r.read);

@@ -3,7 +3,6 @@ import { isTicked, togglePicture, untickedPicture } from "../../frame/forms/tick
 import type { CarOffer, ExtraItem } from "../../frame/service/records.ts";
 import { byId } from "../../frame/shell/dom.ts";
 import { putLoadingPicture } from "../../frame/shell/loader.ts";
-import { waits } from "../../frame/shell/waits.ts";
 import { microsText, pounds, toMicros } from "../../frame/values/money.ts";
 import { goTo } from "../flow.ts";
 import { noneValue } from "../quote/quote-checks.ts";
@@ -93,8 +92,7 @@ export function openCarDetails(offer: CarOffer): void {
   const extras = offer.Extras;
   render(html`<ul class="extra-rows">${extras.map((extra) => extraRow(extra, extras))}</ul>`, list);
   goTo("step21");
-  window.setTimeout(() => {
-    byId("cardetails_loader").hidden = true;
-    byId("cardetails_contailner").hidden = false;
-  }, waits.carDetails);
+  // Everything shown comes with the offer: nothing is read, so the details show at once.
+  byId("cardetails_loader").hidden = true;
+  byId("cardetails_contailner").hidden = false;
 }

@@ -1,20 +1,36 @@
 import { readBranchList } from "../../frame/service/readers.ts";
 import { callService, path } from "../../frame/service/service.ts";
+import { type ReadyWait, whenReady } from "../../frame/shell/ready-wait.ts";
 import { waits } from "../../frame/shell/waits.ts";
 import { isLoggedIn } from "../../frame/session/login-session.ts";
 import { type BranchEntry, readFavouriteBranchRows } from "../../frame/store/favourites-db.ts";
 import { getKey } from "../../frame/store/keys.ts";
-import { afterWaitAndRead } from "../../frame/store/wait-and-read.ts";
+import { afterLocalRead } from "../../frame/store/wait-and-read.ts";
 import { keepFavouriteBranches } from "../state.ts";
 import { branchEntries } from "./branch-lists.ts";
+import { listsRead, pageLoadStep } from "./location-start.ts";
 
 // The favourite branches at start-up: from the service for a logged-in user, from the local
-// table for a guest; the favourites lists are filled a second later, and never before the
-// guest's table has answered.
+// table for a guest. The favourites lists are filled once the favourites are known and the
+// branch lists (and in upgrade mode the booking changed) have come, so that the page's
+// preselection finds its branches; a second after the favourites at the latest.
 
-export function readFavouriteBranchesAtStart(fillLists: () => void): void {
+/** Reads the favourites and fills the lists with `fillLists`; both are a step of `wait`. */
+export function readFavouriteBranchesAtStart(fillLists: () => void, wait: ReadyWait): void {
+  const ended = wait.step();
+  const fillOnceListed = () =>
+    whenReady(
+      waits.bookNowFavourites,
+      () => {
+        fillLists();
+        ended();
+      },
+      (listed) => {
+        listsRead.coverIn(listed);
+        pageLoadStep.coverIn(listed);
+      },
+    );
   if (isLoggedIn()) {
-    const fillLater = () => window.setTimeout(fillLists, waits.bookNowFavourites);
     callService({
       method: "GET",
       path: path`User/Favourite/Branches/${getKey("usertoken")}`,
@@ -22,22 +38,21 @@ export function readFavouriteBranchesAtStart(fillLists: () => void): void {
       read: readBranchList,
       onAnswer: (branches) => {
         keepFavouriteBranches(branchEntries(branches));
-        fillLater();
+        fillOnceListed();
       },
       // Without the favourites the lists go on as for a user who has none: the rows go, and
       // the branch the page was opened with is still chosen.
-      onFailure: fillLater,
+      onFailure: fillOnceListed,
     });
     return;
   }
-  afterWaitAndRead(
-    waits.bookNowFavourites,
+  afterLocalRead(
     readFavouriteBranchRows,
     (branches: BranchEntry[]) => {
       keepFavouriteBranches(branches);
-      fillLists();
+      fillOnceListed();
     },
-    // A local read that never answers counts as no favourites once the step shows.
-    { giveUpMs: waits.bookNowFavouritesGiveUp, none: [] },
+    // A local read that fails or never answers counts as no favourites.
+    { latestMs: waits.bookNowFavouritesGiveUp, none: [] },
   );
 }

@@ -35,8 +35,8 @@ export const personalCountries: NeededRead = neededRead(
   ),
 );
 
-/** Reads the countries, selecting `countryId` when given. */
-export function loadCountries(countryId: string | null): void {
+/** Reads the countries, selecting `countryId` when given; `ended` once the read has answered or failed. */
+export function loadCountries(countryId: string | null, ended?: () => void): void {
   wantedCountryId = countryId;
-  personalCountries.start();
+  personalCountries.start(ended);
 }

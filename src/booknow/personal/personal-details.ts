@@ -5,6 +5,7 @@ import { byId } from "../../frame/shell/dom.ts";
 import { hideLoader, putLoadingPicture } from "../../frame/shell/loader.ts";
 import { showOffline } from "../../frame/shell/messages.ts";
 import { checkConnection } from "../../frame/shell/network.ts";
+import { type ReadyWait, whenReady } from "../../frame/shell/ready-wait.ts";
 import { waits } from "../../frame/shell/waits.ts";
 import {
   accountState,
@@ -13,7 +14,7 @@ import {
   readAccountRow,
 } from "../../frame/store/account-db.ts";
 import { getKey } from "../../frame/store/keys.ts";
-import { afterWaitAndRead } from "../../frame/store/wait-and-read.ts";
+import { afterLocalRead } from "../../frame/store/wait-and-read.ts";
 import { goTo } from "../flow.ts";
 import { forgetHeldFailure } from "../held-failures.ts";
 import { page, setLookupForm } from "../state.ts";
@@ -27,7 +28,8 @@ import {
 } from "./personal-prefill.ts";
 
 // Opening the personal details from the car details, prefilled from the logged-in user's
-// account, the guest's stored row, or the booking being upgraded.
+// account, the guest's stored row, or the booking being upgraded. Each read is a step of the
+// form's wait: the form shows once they have all ended.
 
 const loader = () => byId("booknow_loader");
 
@@ -36,57 +38,60 @@ function hideNewAccountRow(): void {
   byId("hidenewaccount").hidden = true;
 }
 
-function fill(prefill: PersonalPrefill): void {
+function fill(prefill: PersonalPrefill, wait: ReadyWait): void {
   emptyPrefilledFields();
-  loadCountries(prefill.countryId);
+  loadCountries(prefill.countryId, wait.step());
   writePrefill(prefill);
 }
 
 /** A failed account read leaves the form as it is; the countries are read all the same. */
-function prefillLoggedIn(): void {
+function prefillLoggedIn(wait: ReadyWait): void {
   hideNewAccountRow();
+  const ended = wait.step();
   callService({
     method: "GET",
     path: path`User/Account/${getKey("usertoken")}`,
     cacheBuster: true,
     read: readUserAccount,
-    onAnswer: (account) => fill(prefillFromUserAccount(account)),
-    onFailure: () => loadCountries(null),
+    onAnswer: (account) => {
+      fill(prefillFromUserAccount(account), wait);
+      ended();
+    },
+    onFailure: () => {
+      loadCountries(null, wait.step());
+      ended();
+    },
   });
 }
 
-/** A read that never answered (the tables missing) counts as no row, after the form's wait. */
-const readLimits = <T>(none: T) => ({ giveUpMs: waits.storedDetailsGiveUp, none });
+/** A read that fails or does not answer in time (the tables missing) counts as none. */
+const readLimits = <T>(none: T) => ({ latestMs: waits.storedDetailsGiveUp, none });
 
-function fillFromStoredRow(stored: PersonalDetailsRow | null): void {
-  if (stored) fill(prefillFromAccountRow(stored));
-  else loadCountries(null);
-}
-
-/** The rows are counted, then (with one) the row read, each after its short wait. */
-function prefillGuest(): void {
+/** The rows are counted, then (with one) the row read. */
+function prefillGuest(wait: ReadyWait): void {
+  const ended = wait.step();
+  const fillFromStoredRow = (stored: PersonalDetailsRow | null) => {
+    if (stored) fill(prefillFromAccountRow(stored), wait);
+    else loadCountries(null, wait.step());
+    ended();
+  };
   const counted = (count: number) => {
     if (count <= 0) {
-      loadCountries(null);
+      loadCountries(null, wait.step());
+      ended();
       return;
     }
-    const stored = readLimits(accountState.storedDetails);
-    afterWaitAndRead(waits.storedDetailsRow, readAccountRow, fillFromStoredRow, stored);
+    afterLocalRead(readAccountRow, fillFromStoredRow, readLimits(accountState.storedDetails));
   };
-  afterWaitAndRead(
-    waits.personalDetailsCount,
-    countAccountRows,
-    counted,
-    readLimits(accountState.accountRowCount ?? 0),
-  );
+  afterLocalRead(countAccountRows, counted, readLimits(accountState.accountRowCount ?? 0));
 }
 
-function prefillUpgrade(): void {
+function prefillUpgrade(wait: ReadyWait): void {
   if (isLoggedIn()) hideNewAccountRow();
   emptyPrefilledFields();
   const booking = page.upgrade?.booking;
   const prefill = booking ? prefillFromBooking(booking.detail) : null;
-  loadCountries(prefill?.countryId ?? null);
+  loadCountries(prefill?.countryId ?? null, wait.step());
   if (prefill) writePrefill(prefill);
 }
 
@@ -103,9 +108,16 @@ export function openPersonalDetails(): void {
     });
     return;
   }
-  if (page.upgrade) prefillUpgrade();
-  else if (isLoggedIn()) prefillLoggedIn();
-  else prefillGuest();
+  // The loader stays as it is (seen at the first opening only); the form shows once its reads
+  // have ended, at the form's wait's end at the latest.
+  whenReady(
+    waits.personalDetails,
+    () => hideLoader(loader(), byId("wrapperbooknow")),
+    (wait) => {
+      if (page.upgrade) prefillUpgrade(wait);
+      else if (isLoggedIn()) prefillLoggedIn(wait);
+      else prefillGuest(wait);
+    },
+  );
   goTo("step3");
-  window.setTimeout(() => hideLoader(loader(), byId("wrapperbooknow")), waits.personalDetails);
 }

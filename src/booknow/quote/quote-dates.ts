@@ -1,5 +1,5 @@
 import { formatPickerDateTime, getMinDate } from "../../frame/values/dates.ts";
-import { twoDigits as two } from "../../platform/datetime-values.ts";
+import { twoDigits as two } from "../../platform/date-texts.ts";
 
 // Date rules of the Location step and the quote, on `PickerDateTime` texts.
 

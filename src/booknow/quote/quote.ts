@@ -7,7 +7,6 @@ import { byId } from "../../frame/shell/dom.ts";
 import { putLoadingPicture } from "../../frame/shell/loader.ts";
 import { askQuestion, showMessage, showOffline } from "../../frame/shell/messages.ts";
 import { checkConnection } from "../../frame/shell/network.ts";
-import { waits } from "../../frame/shell/waits.ts";
 import { openCarDetails } from "../cars/car-details.ts";
 import { drawMoreWhenNearEnd, emptyCarList, showCarList } from "../cars/car-list.ts";
 import { goTo } from "../flow.ts";
@@ -45,12 +44,11 @@ const failureMessages: Readonly<Record<number, string>> = {
 
 const refuse = (refusal: Refusal) => showMessage(refusal.message, () => {}, refusal.title, "OK");
 
-function showCarListLater(): void {
-  window.setTimeout(() => {
-    byId("carlist_loader").hidden = true;
-    byId("carlist").hidden = false;
-    drawMoreWhenNearEnd();
-  }, waits.carList);
+/** The car list is drawn from the quote's answer: nothing more is read for it, so it shows at once. */
+function showCarListNow(): void {
+  byId("carlist_loader").hidden = true;
+  byId("carlist").hidden = false;
+  drawMoreWhenNearEnd();
 }
 
 /** An answer: its criteria are taken, and its offers, if any, replace the car list. */
@@ -64,13 +62,13 @@ function onOffers(search: BookingSearch, offers: readonly CarOffer[]): void {
   showCarList(offers, openCarDetails);
   goTo("step2");
   restoreLocationForm();
-  showCarListLater();
+  showCarListNow();
 }
 
 /** A failed quote changes nothing: the car list and the car chosen from it stay as they were. */
 function onQuoteFailure(status: number): void {
   restoreLocationForm();
-  showCarListLater();
+  showCarListNow();
   const message = failureMessages[status];
   if (message) showMessage(message, restoreLocationForm, "Location", "OK");
 }

@@ -40,8 +40,16 @@ function prefill(detail: BookingDetail): void {
   setUpUpgradePickers();
 }
 
-/** Upgrade mode for the booking of `bookingCode` and `lastName`, which is read now. */
-export function startUpgrade(bookingCode: string, lastName: string, paymentOption: string): void {
+/**
+ * Upgrade mode for the booking of `bookingCode` and `lastName`, which is read now; `ended`
+ * runs once the read has answered or failed.
+ */
+export function startUpgrade(
+  bookingCode: string,
+  lastName: string,
+  paymentOption: string,
+  ended: () => void,
+): void {
   enterUpgradeMode({ bookingCode, lastName, paymentOption });
   bookingRead = neededRead(
     "Location",
@@ -54,7 +62,7 @@ export function startUpgrade(bookingCode: string, lastName: string, paymentOptio
       ),
     ),
   );
-  bookingRead.start();
+  bookingRead.start(ended);
 }
 
 /** Whether the quote has what it needs of the booking changed (always, for a new booking). */

@@ -22,6 +22,11 @@ export interface ContentRead {
   onNotShown?: () => void;
   /** False once the area no longer wants this document (its panel was left, another was asked for). */
   wanted?: () => boolean;
+  /**
+   * Runs once the read has ended: the document shown, an empty answer told (at once, not when
+   * its message is closed), the read failed, or the answer no longer wanted.
+   */
+  onEnded?: () => void;
 }
 
 /**
@@ -30,6 +35,7 @@ export interface ContentRead {
  */
 export function loadContent(read: ContentRead): void {
   const wanted = read.wanted ?? (() => true);
+  const ended = read.onEnded ?? (() => {});
   const notShown = () => {
     if (wanted()) read.onNotShown?.();
   };
@@ -38,23 +44,33 @@ export function loadContent(read: ContentRead): void {
     path: read.address,
     read: readHtmlFragment,
     onAnswer: (html) => {
-      if (!wanted()) return;
+      if (!wanted()) {
+        ended();
+        return;
+      }
       if (html === "") {
+        ended();
         showMessage(noContentText, notShown, noContentTitle, "OK");
         return;
       }
       void showHtmlContent(read.target, html, wanted).then((shown) => {
-        if (!shown) return;
-        read.container?.refresh();
-        read.onShown?.();
+        if (shown) {
+          read.container?.refresh();
+          read.onShown?.();
+        }
+        ended();
       });
     },
-    onFailure: notShown,
+    onFailure: () => {
+      notShown();
+      ended();
+    },
   });
 }
 
 /**
- * Fills `target` with the FAQ, or with the terms and conditions when `faq` is false. In the
+ * Fills `target` with the FAQ, or with the terms and conditions when `faq` is false; `ended`
+ * runs once that first read has ended (the terms a tap brings later are not waited for). In the
  * FAQ, the first level-one heading of the "faq-full-rental-terms" block brings the full terms
  * in place of the FAQ; while they have not come, the FAQ stays and the heading still works.
  */
@@ -64,11 +80,12 @@ export function loadFaq(
   faq: boolean,
   heading: HTMLElement | null,
   wanted: () => boolean = () => true,
+  ended: () => void = () => {},
 ): void {
   if (heading) heading.hidden = !faq;
   target.replaceChildren();
   if (!faq) {
-    loadContent({ address: "Data/termsandconditions", target, container, wanted });
+    loadContent({ address: "Data/termsandconditions", target, container, wanted, onEnded: ended });
     return;
   }
   const offerTerms = () => {
@@ -88,5 +105,5 @@ export function loadFaq(
       },
       onNotShown: offerTerms,
     });
-  loadContent({ address: "Data/FAQ", target, container, wanted, onShown: offerTerms });
+  loadContent({ address: "Data/FAQ", target, container, wanted, onShown: offerTerms, onEnded: ended });
 }

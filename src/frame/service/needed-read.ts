@@ -9,8 +9,11 @@ import { callService } from "./service.ts";
 export const readFailedText = "Operation failed, Please try again later.";
 
 export interface NeededRead {
-  /** Starts the read now (again, when it had failed). */
-  start(): void;
+  /**
+   * Starts the read now (again, when it had failed); `ended` runs once this read has answered
+   * or failed, after its answer was used (a loader covering it gives way then).
+   */
+  start(ended?: () => void): void;
   /** The answer has come and was used. */
   readonly ready: boolean;
   /**
@@ -34,23 +37,31 @@ export function neededRead(
 
   const titleText = () => (typeof title === "string" ? title : title());
 
-  const start = () => {
+  const start = (ended: () => void = () => {}) => {
     round += 1;
     const mine = round;
     state = "reading";
     read(
       () => {
-        if (mine !== round || state !== "reading") return;
+        if (mine !== round || state !== "reading") {
+          ended();
+          return;
+        }
         state = "ready";
         const press = waiting;
         waiting = null;
+        ended();
         press?.go();
       },
       () => {
-        if (mine !== round || state !== "reading") return;
+        if (mine !== round || state !== "reading") {
+          ended();
+          return;
+        }
         state = "failed";
         const press = waiting;
         waiting = null;
+        ended();
         showMessage(readFailedText, () => press?.rearm(), titleText(), "OK");
       },
     );

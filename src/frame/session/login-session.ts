@@ -2,7 +2,7 @@ import { countAccountRows } from "../store/account-db.ts";
 import { getKey, setKey } from "../store/keys.ts";
 import { openPage } from "../shell/pages.ts";
 import { waits } from "../shell/waits.ts";
-import { afterWaitAndRead } from "../store/wait-and-read.ts";
+import { afterLocalRead } from "../store/wait-and-read.ts";
 
 // The login session: the keys `emailid` and `usertoken`, always written together (the empty
 // text means nobody is logged in), and `openMyAccount`, by which the pages open My Account.
@@ -24,18 +24,17 @@ export function clearLogin(): void {
 
 /**
  * Opens My Account directly for a logged-in user; a guest's page is told whether the guest's
- * personal details exist ("data=insert" or "data=update"), once the count has answered and
- * its wait has passed. A count that never answers (a failed read) counts as no row.
+ * personal details exist ("data=insert" or "data=update"), as soon as the count has answered.
+ * A count that fails or does not answer in time counts as no row.
  */
 export function openMyAccount(): void {
   if (isLoggedIn()) {
     openPage("my_account");
     return;
   }
-  afterWaitAndRead(
-    waits.myAccountCount,
+  afterLocalRead(
     countAccountRows,
     (count) => openPage("my_account", { data: count <= 0 ? "insert" : "update" }),
-    { giveUpMs: waits.myAccountCountGiveUp, none: 0 },
+    { latestMs: waits.myAccountCountGiveUp, none: 0 },
   );
 }

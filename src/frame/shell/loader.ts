@@ -1,5 +1,7 @@
-// Loaders: the loading picture stands in for a screen's content until its fixed wait ends,
-// whatever has arrived by then.
+import { type ReadyWait, whenReady } from "./ready-wait.ts";
+
+// Loaders: the loading picture stands in for a screen's content until what the content waits
+// for has come (or failed), and at the end of its fixed wait at the latest.
 
 export const loaderPicture = "images/ajax-loader.gif";
 
@@ -29,16 +31,24 @@ export function hideLoader(loader: HTMLElement | null, content?: HTMLElement | n
   if (content) content.hidden = false;
 }
 
-/** Shows the loader now and the content after `waitMs`; `afterWait` runs then. */
-export function loadWithWait(
+/**
+ * Shows the loader now in place of `content`, and the content once every step that `cover`
+ * hands to the wait has ended, or after `latestMs` at the latest; `afterShown` runs then.
+ */
+export function coverUntilReady(
   loader: HTMLElement | null,
   content: HTMLElement | null,
-  waitMs: number,
-  afterWait: () => void = () => {},
-): void {
+  latestMs: number,
+  cover: (wait: ReadyWait) => void,
+  afterShown: () => void = () => {},
+): ReadyWait {
   showLoader(loader, content);
-  window.setTimeout(() => {
-    hideLoader(loader, content);
-    afterWait();
-  }, waitMs);
+  return whenReady(
+    latestMs,
+    () => {
+      hideLoader(loader, content);
+      afterShown();
+    },
+    cover,
+  );
 }

@@ -46,20 +46,31 @@ function valuesOf(details: PersonalDetailsRow): string[] {
   return accountColumns.map((column) => details[column]);
 }
 
-/** Counts the rows into `accountRowCount`, and reports the count. */
-export function countAccountRows(report: (count: number) => void = () => {}): void {
-  readRows("SELECT * FROM account", (rows) => {
-    accountState.accountRowCount = rows.length;
-    report(rows.length);
-  });
+/** Counts the rows into `accountRowCount`, and reports the count; `onFailed` after a failed read. */
+export function countAccountRows(report: (count: number) => void = () => {}, onFailed?: () => void): void {
+  readRows(
+    "SELECT * FROM account",
+    (rows) => {
+      accountState.accountRowCount = rows.length;
+      report(rows.length);
+    },
+    onFailed,
+  );
 }
 
-/** Reads the row into `storedDetails` (the last row read stands). */
-export function readAccountRow(onRead: (info: PersonalDetailsRow | null) => void = () => {}): void {
-  readRows("SELECT * FROM account ORDER BY rowid", (rows) => {
-    for (const row of rows) accountState.storedDetails = personalDetailsOf(row);
-    onRead(accountState.storedDetails);
-  });
+/** Reads the row into `storedDetails` (the last row read stands); `onFailed` after a failed read. */
+export function readAccountRow(
+  onRead: (info: PersonalDetailsRow | null) => void = () => {},
+  onFailed?: () => void,
+): void {
+  readRows(
+    "SELECT * FROM account ORDER BY rowid",
+    (rows) => {
+      for (const row of rows) accountState.storedDetails = personalDetailsOf(row);
+      onRead(accountState.storedDetails);
+    },
+    onFailed,
+  );
 }
 
 /** Reads the row again after a write. */

@@ -9,10 +9,15 @@ export interface BranchEntry {
   name: string;
 }
 
-/** Every favourite branch, in the order read. */
-export function readFavouriteBranchRows(onRows: (branches: BranchEntry[]) => void): void {
-  readRows("SELECT id, name FROM favbranchlist", (rows) =>
-    onRows(rows.map((row) => ({ id: textOf(row.id), name: textOf(row.name) }))),
+/** Every favourite branch, in the order read; `onFailed` after a failed read. */
+export function readFavouriteBranchRows(
+  onRows: (branches: BranchEntry[]) => void,
+  onFailed?: () => void,
+): void {
+  readRows(
+    "SELECT id, name FROM favbranchlist",
+    (rows) => onRows(rows.map((row) => ({ id: textOf(row.id), name: textOf(row.name) }))),
+    onFailed,
   );
 }
 
@@ -21,10 +26,15 @@ export interface FavouriteClass {
   carname: string;
 }
 
-/** Every favourite car class, in the order read. */
-export function readFavouriteClasses(onRows: (classes: FavouriteClass[]) => void): void {
-  readRows("SELECT carid, carname FROM favcarlists", (rows) =>
-    onRows(rows.map((row) => ({ carid: textOf(row.carid), carname: textOf(row.carname) }))),
+/** Every favourite car class, in the order read; `onFailed` after a failed read. */
+export function readFavouriteClasses(
+  onRows: (classes: FavouriteClass[]) => void,
+  onFailed?: () => void,
+): void {
+  readRows(
+    "SELECT carid, carname FROM favcarlists",
+    (rows) => onRows(rows.map((row) => ({ carid: textOf(row.carid), carname: textOf(row.carname) }))),
+    onFailed,
   );
 }
 

@@ -136,11 +136,9 @@ export function markCancelledInHistory(bookcode: string, onComplete: (written: b
 }
 
 /**
- * Every row in the order the rows were added, handed to
- * My Booking's row handler.
+ * Every row in the order the rows were added, handed to My Booking's row handler;
+ * `onFailed` after a failed read.
  */
-export function readHistoryRows(onRows: (rows: BookingHistoryRow[]) => void): void {
-  readRows("SELECT * FROM bookinghistory ORDER BY rowid", (rows) => {
-    onRows(rows.map(historyRowOf));
-  });
+export function readHistoryRows(onRows: (rows: BookingHistoryRow[]) => void, onFailed?: () => void): void {
+  readRows("SELECT * FROM bookinghistory ORDER BY rowid", (rows) => onRows(rows.map(historyRowOf)), onFailed);
 }

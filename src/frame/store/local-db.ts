@@ -1,5 +1,6 @@
 import {
   type LocalDatabase,
+  mayHoldRows,
   openDatabase,
   type SqlError,
   type SqlRow,
@@ -142,9 +143,28 @@ export function writeRows(
   );
 }
 
-/** Reads every row of a statement in its own transaction; failures go to `traceDatabaseError`. */
-export function readRows(sql: string, onRows: (rows: readonly SqlRow[]) => void): void {
-  openLocalDb().transaction((tx) => {
-    tx.executeSql(sql, [], (_tx, rows) => onRows(rows), traceDatabaseError);
-  }, traceDatabaseError);
+/**
+ * Reads every row of a statement in its own transaction; failures go to `traceDatabaseError`,
+ * then to `onFailed` where a screen waits for the read. A device without any database yet (a
+ * first visit) has only empty tables: the read answers so, later as always, without loading
+ * the engine; the first write creates the tables.
+ */
+export function readRows(
+  sql: string,
+  onRows: (rows: readonly SqlRow[]) => void,
+  onFailed: () => void = () => {},
+): void {
+  if (!mayHoldRows(quendalDatabase)) {
+    queueMicrotask(() => onRows([]));
+    return;
+  }
+  openLocalDb().transaction(
+    (tx) => {
+      tx.executeSql(sql, [], (_tx, rows) => onRows(rows), traceDatabaseError);
+    },
+    (error) => {
+      traceDatabaseError(error);
+      onFailed();
+    },
+  );
 }

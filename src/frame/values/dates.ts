@@ -1,4 +1,4 @@
-import { twoDigits as two } from "../../platform/datetime-values.ts";
+import { twoDigits as two } from "../../platform/date-texts.ts";
 
 // The two date forms shared by the pages: `ServiceDate` ("/Date(MS)/", the service's instant)
 // and `PickerDateTime` ("dd-MM-yyyy hh:mm AM", the booking form's local date-time text), and
