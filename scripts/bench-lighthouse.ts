@@ -11,6 +11,8 @@ export interface AuditedAddress {
   address: string;
   /** Keep the local storage (the database) that the pages audited before left. */
   keepStoredData?: boolean;
+  /** Keep the browser's cache too, as a returning visitor's browser has it. */
+  keepCache?: boolean;
 }
 
 export interface PageAudit {
@@ -33,12 +35,17 @@ const score = (value: number | null | undefined) => Math.round((value ?? 0) * 10
 
 const defaultCleared = ["file_systems", "shader_cache", "service_workers", "cache_storage"] as const;
 
-async function auditOnce(port: number, { address, keepStoredData }: AuditedAddress): Promise<PageAudit> {
+async function auditOnce(
+  port: number,
+  { address, keepStoredData, keepCache }: AuditedAddress,
+): Promise<PageAudit> {
   const result = await lighthouse(address, {
     port,
     logLevel: "error",
     output: "json",
     onlyCategories: ["performance", "accessibility", "best-practices"],
+    // Lighthouse empties the cache with the storage: keeping the cache keeps everything.
+    disableStorageReset: keepCache === true,
     clearStorageTypes: keepStoredData
       ? [...defaultCleared]
       : [...defaultCleared, "local_storage", "indexeddb"],

@@ -72,6 +72,19 @@ const audited: (AuditedAddress & { label: string })[] = [
   { address: startAddress("index"), label: " (makes the tables)" },
   { address: startAddress("booknow"), keepStoredData: true, label: " (tables made)" },
   { address: startAddress("my_booking"), keepStoredData: true, label: " (tables made)" },
+  // The same guest as a browser keeps them: the engine and the pages' files in its cache.
+  {
+    address: startAddress("booknow"),
+    keepStoredData: true,
+    keepCache: true,
+    label: " (tables made, cached)",
+  },
+  {
+    address: startAddress("my_booking"),
+    keepStoredData: true,
+    keepCache: true,
+    label: " (tables made, cached)",
+  },
 ];
 const audits = await auditPages(chromiumPath() ?? undefined, audited);
 audits.forEach((audit, i) => {
