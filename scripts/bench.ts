@@ -3,7 +3,8 @@
 // - each page's own JavaScript at start (entry and its static imports, gzip-compressed),
 // - Lighthouse's mobile audit of every page, the median of 3 runs: performance, accessibility
 //   and best-practices scores, total blocking time, layout shift, largest paint and the bytes
-//   transferred (budgets 100, 100, 100, 50 ms, 0),
+//   transferred (budgets 100, 100, 100, 50 ms, 0); each a new customer's first visit, then a
+//   returning guest's Book Now and My Booking (the tables made), with and without the cache,
 // - every page usable (its loader gone, its first control enabled) after navigation with the
 //   CPU 4x slower, and the Branch Locator's list tab after its tap (bench-usable.ts),
 // - the home page ready (platform-ready step and menu layout) after its load event, in the
