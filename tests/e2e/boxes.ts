@@ -173,8 +173,8 @@ export function windowBox(page: Page): Box {
  * there.
  */
 export async function wheelIntoView(page: Page, control: Locator): Promise<void> {
-  for (let turn = 0; turn < 20; turn++) {
-    const place = await control.evaluate((e) => {
+  const placeOf = () =>
+    control.evaluate((e) => {
       const r = e.getBoundingClientRect();
       const x = r.left + r.width / 2;
       const y = r.top + r.height / 2;
@@ -198,6 +198,18 @@ export async function wheelIntoView(page: Page, control: Locator): Promise<void>
           box && s ? { x: s.left + s.width / 2, y: (top + bottom) / 2, scrollTop: box.scrollTop } : null,
       };
     });
+  for (let turn = 0; turn < 20; turn++) {
+    // A screen still filling in may not scroll yet: its box is given the expectation's time.
+    let place = await placeOf();
+    await expect
+      .poll(
+        async () => {
+          place = await placeOf();
+          return place.shown || place.scroller !== null;
+        },
+        { message: `${control} is out of the window, and nothing scrolls it` },
+      )
+      .toBe(true);
     if (place.shown) return;
     if (!place.scroller) throw new Error(`${control} is out of the window, and nothing scrolls it`);
     const before = place.scroller.scrollTop;

@@ -41,6 +41,35 @@ test.describe("home login strip", () => {
     });
   }
 
+  test("an address wider than the window ends in an ellipsis inside the strip, Logout whole", async ({
+    page,
+  }) => {
+    const email = "christopher.montgomery-fotheringham@customers.quendal-example.co.uk";
+    await page.goto("index.html");
+    await page.evaluate((e) => localStorage.setItem("emailid", e), email);
+    await page.reload();
+    await expect(page.locator("#stripemail")).toHaveText(email);
+    const boxes = await page.evaluate(() => {
+      const right = (id: string) => document.getElementById(id)?.getBoundingClientRect().right ?? Number.NaN;
+      const link = document.getElementById("stripemail");
+      return {
+        window: window.innerWidth,
+        page: document.documentElement.scrollWidth,
+        strip: right("indexusername"),
+        logout: right("text3"),
+        address: right("stripemail"),
+        cut: link
+          ? link.scrollWidth > link.clientWidth && getComputedStyle(link).textOverflow === "ellipsis"
+          : false,
+      };
+    });
+    expect(boxes.page).toBeLessThanOrEqual(boxes.window);
+    expect(boxes.strip).toBeLessThanOrEqual(boxes.window);
+    expect(boxes.address).toBeLessThanOrEqual(boxes.strip);
+    expect(boxes.logout).toBeLessThan(boxes.address);
+    expect(boxes.cut).toBe(true);
+  });
+
   test("an address with markup is shown as plain text", async ({ page }) => {
     const email = '"<img src=x onerror=alert(1)>"@example.com';
     await page.goto("index.html");
