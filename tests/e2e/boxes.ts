@@ -200,7 +200,7 @@ export async function wheelIntoView(page: Page, control: Locator): Promise<void>
     });
   for (let turn = 0; turn < 20; turn++) {
     // A screen still filling in may not scroll yet: its box is given the expectation's time.
-    let place = await placeOf();
+    let place!: Awaited<ReturnType<typeof placeOf>>;
     await expect
       .poll(
         async () => {
